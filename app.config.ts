@@ -1,0 +1,42 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import DEFAULT_SETTINGS from './src/settings_defaults.json';
+import type { BuildSettings } from './src/settings_defaults';
+
+const env = process.env;
+
+// Real keys and units come from the build environment, never from the repo.
+const settings: BuildSettings = {
+  ...DEFAULT_SETTINGS,
+  appLovinSdkKey: env.FIRMVANE_APPLOVIN_SDK_KEY ?? DEFAULT_SETTINGS.appLovinSdkKey,
+  interstitialAdUnit: env.FIRMVANE_INTERSTITIAL_AD_UNIT ?? DEFAULT_SETTINGS.interstitialAdUnit,
+  bannerAdUnit: env.FIRMVANE_BANNER_AD_UNIT ?? DEFAULT_SETTINGS.bannerAdUnit,
+  appOpenAdUnit: env.FIRMVANE_APP_OPEN_AD_UNIT ?? DEFAULT_SETTINGS.appOpenAdUnit,
+  termsUrl: env.FIRMVANE_TERMS_URL ?? DEFAULT_SETTINGS.termsUrl,
+  privacyUrl: env.FIRMVANE_PRIVACY_URL ?? DEFAULT_SETTINGS.privacyUrl,
+  firmwareUrl: env.FIRMVANE_FIRMWARE_URL ?? DEFAULT_SETTINGS.firmwareUrl,
+  slideshowPictures: env.FIRMVANE_SLIDESHOW_PICTURES
+    ? (env.FIRMVANE_SLIDESHOW_PICTURES.split(',') as unknown as BuildSettings['slideshowPictures'])
+    : DEFAULT_SETTINGS.slideshowPictures,
+  reachabilityUrl: env.FIRMVANE_REACHABILITY_URL ?? DEFAULT_SETTINGS.reachabilityUrl,
+  adInitTimeoutMs: env.FIRMVANE_AD_INIT_TIMEOUT_MS ? Number(env.FIRMVANE_AD_INIT_TIMEOUT_MS) : DEFAULT_SETTINGS.adInitTimeoutMs,
+  catalogueAsset: env.FIRMVANE_CATALOGUE_ASSET ?? DEFAULT_SETTINGS.catalogueAsset,
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Firmvane',
+  slug: 'firmvane',
+  version: '1.0.21',
+  orientation: 'portrait',
+  icon: './assets/images/app_icon.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#42A5F5',
+  android: {
+    package: 'app.firmvane',
+    versionCode: 21,
+    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Firmvane', shortName: 'Firmvane', themeColor: '#4994EC', lang: 'en-US' },
+  extra: { settings },
+});

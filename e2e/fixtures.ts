@@ -1,0 +1,57 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+import defaults from '../src/settings_defaults.json';
+
+/** Outside addresses the app may ask for: the slideshow pictures and pages opened on purpose. */
+const ALLOWED_OUTSIDE = new Set<string>([
+  ...defaults.slideshowPictures,
+  defaults.termsUrl,
+  defaults.privacyUrl,
+  defaults.firmwareUrl,
+]);
+
+function isLoopback(url: URL): boolean {
+  return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
+}
+
+export interface AppWatch {
+  pageErrors: string[];
+  consoleErrors: string[];
+  outsideRequests: string[];
+  consoleLines: string[];
+  devLog: string[];
+}
+
+/** Every journey fails on a page error or a request to an unexpected outside host. */
+export const test = base.extend<{ watch: AppWatch }>({
+  watch: [
+    async ({ context, page }, use) => {
+      const watch: AppWatch = { pageErrors: [], consoleErrors: [], outsideRequests: [], consoleLines: [], devLog: [] };
+      await context.route('**/*', async (route) => {
+        const url = new URL(route.request().url());
+        if (url.protocol === 'data:' || url.protocol === 'blob:' || isLoopback(url)) return route.continue();
+        if (!ALLOWED_OUTSIDE.has(url.href)) watch.outsideRequests.push(url.href);
+        return route.abort('blockedbyclient');
+      });
+      page.on('pageerror', (error) => watch.pageErrors.push(error.message));
+      page.on('console', (message) => {
+        const text = message.text();
+        if (message.type() === 'error') watch.consoleErrors.push(text);
+        if (message.type() === 'log') watch.consoleLines.push(text);
+        if (message.type() === 'debug') watch.devLog.push(text);
+      });
+      await use(watch);
+      expect(watch.pageErrors, 'page errors').toEqual([]);
+      expect(watch.outsideRequests, 'requests to outside hosts').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app with the given ad behaviour and a controllable clock. */
+export async function openApp(page: Page, query = 'ads=fill'): Promise<void> {
+  await page.clock.install();
+  await page.goto(`/?${query}`);
+}

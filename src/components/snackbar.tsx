@@ -1,0 +1,4 @@
+// Placeholder until the snackbar service lands.
+export function SnackbarHost() {
+  return null;
+}

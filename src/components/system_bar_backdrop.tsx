@@ -1,0 +1,20 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { systemBarColors } from '../platform/system_bars/store';
+
+/** Keeps the app inside the system bars and paints the bars' colours behind them. */
+export function SystemBarBackdrop({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  const colors = useSyncExternalStore(systemBarColors.subscribe, systemBarColors.get, systemBarColors.get);
+  return (
+    <View style={styles.fill}>
+      <View style={{ height: insets.top, backgroundColor: colors?.statusBar ?? 'transparent' }} />
+      <View style={styles.fill}>{children}</View>
+      <View style={{ height: insets.bottom, backgroundColor: colors?.navigationBar ?? 'transparent' }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,234 @@
+import type { ReactElement } from 'react';
+
+/** What a route generator or a caller hands the navigator to show as a page. */
+export interface PageRoute {
+  /** The route name recorded on the page; null when none is recorded. */
+  name: string | null;
+  build: () => ReactElement;
+}
+
+export interface RouteSettings {
+  name?: string | null;
+  arguments?: unknown;
+}
+
+export type RouteGenerator = (settings: RouteSettings) => PageRoute | null;
+
+interface EntryBase {
+  key: string;
+  /** Set while the entry is on its way in; the host animates it. */
+  entering: boolean;
+}
+
+export interface PageEntry extends EntryBase {
+  kind: 'page';
+  name: string | null;
+  element: ReactElement;
+  /** Answers whether a back request may remove the page. */
+  onWillPop?: () => Promise<boolean>;
+}
+
+export interface DialogOptions {
+  /** A tap on the dimmed barrier closes the dialog. */
+  barrierDismissible: boolean;
+  /** A system back request closes the dialog. */
+  backDismissible: boolean;
+  /** Accessible label of the barrier. */
+  barrierLabel?: string;
+}
+
+export interface DialogEntry extends EntryBase, DialogOptions {
+  kind: 'dialog';
+  element: ReactElement;
+  resolve: (result: unknown) => void;
+}
+
+export type Entry = PageEntry | DialogEntry;
+
+type Listener = () => void;
+
+/** Default page transition length. */
+export const PAGE_TRANSITION_MS = 300;
+
+/**
+ * One stack of pages and dialogs, as a top-level navigator keeps them: a dialog
+ * is the top-most entry while it is shown, so `pop()` closes it first.
+ */
+export class AppNavigator {
+  private entries: Entry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private nextKey = 1;
+  private hostMounted = false;
+  private closeApp: () => void = () => {};
+  routeGenerator: RouteGenerator = () => null;
+
+  /** Timer hook so tests and the transition share one clock. */
+  schedule: (fn: () => void, ms: number) => void = (fn, ms) => {
+    setTimeout(fn, ms);
+  };
+
+  get isReady(): boolean {
+    return this.hostMounted;
+  }
+
+  get stack(): readonly Entry[] {
+    return this.entries;
+  }
+
+  get top(): Entry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** Name of the page the navigator currently shows (the top page). */
+  get currentPageName(): string | null | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i -= 1) {
+      const entry = this.entries[i];
+      if (entry.kind === 'page') return entry.name;
+    }
+    return undefined;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private version = 0;
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Called by the host view when it mounts and unmounts. */
+  setHostMounted(mounted: boolean, closeApp?: () => void): void {
+    this.hostMounted = mounted;
+    if (closeApp) this.closeApp = closeApp;
+  }
+
+  private makePage(route: PageRoute): PageEntry {
+    return { kind: 'page', key: `p${this.nextKey++}`, name: route.name, element: route.build(), entering: true };
+  }
+
+  private finishEntering(key: string): void {
+    this.schedule(() => {
+      const entry = this.entries.find((e) => e.key === key);
+      if (entry?.entering) {
+        entry.entering = false;
+        this.changed();
+      }
+    }, PAGE_TRANSITION_MS);
+  }
+
+  /** Resets the stack to one page without a transition (the initial route). */
+  setInitial(route: PageRoute): void {
+    const page = this.makePage(route);
+    page.entering = false;
+    this.entries = [page];
+    this.changed();
+  }
+
+  /** Pushes the page the route generator makes for `name`; unknown names are ignored. */
+  pushNamed(name: string, args?: unknown): boolean {
+    const route = this.routeGenerator({ name, arguments: args });
+    if (route === null) return false;
+    this.push(route);
+    return true;
+  }
+
+  push(route: PageRoute): void {
+    const page = this.makePage(route);
+    this.entries = [...this.entries, page];
+    this.changed();
+    this.finishEntering(page.key);
+  }
+
+  /** Pushes `route` over the top entry, which is removed once the transition has finished. */
+  pushReplacement(route: PageRoute): void {
+    const replaced = this.top;
+    const page = this.makePage(route);
+    this.entries = [...this.entries, page];
+    this.changed();
+    this.schedule(() => {
+      page.entering = false;
+      this.entries = this.entries.filter((e) => e !== replaced);
+      this.changed();
+    }, PAGE_TRANSITION_MS);
+  }
+
+  /** Removes the top entry: the top dialog if one is shown, otherwise the top page. */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (top === undefined) return;
+    if (top.kind === 'page' && this.entries.filter((e) => e.kind === 'page').length <= 1) return;
+    this.entries = this.entries.slice(0, -1);
+    this.changed();
+    if (top.kind === 'dialog') top.resolve(result);
+  }
+
+  /** Removes one entry wherever it stands (a dialog closed by its own button). */
+  remove(key: string, result?: unknown): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry === undefined) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.changed();
+    if (entry.kind === 'dialog') entry.resolve(result);
+  }
+
+  showDialog<T>(build: (key: string) => ReactElement, options: DialogOptions): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const key = `d${this.nextKey++}`;
+      const dialog: DialogEntry = {
+        kind: 'dialog',
+        key,
+        element: build(key),
+        entering: true,
+        resolve: (r) => resolve(r as T | undefined),
+        ...options,
+      };
+      this.entries = [...this.entries, dialog];
+      this.changed();
+      this.finishEntering(key);
+    });
+  }
+
+  /** Lets the page with `key` intercept back requests while it is on top. */
+  setWillPop(key: string, handler: (() => Promise<boolean>) | undefined): void {
+    const entry = this.entries.find((e) => e.key === key);
+    if (entry?.kind === 'page') entry.onWillPop = handler;
+  }
+
+  /** The system back request. */
+  async handleBack(): Promise<void> {
+    const top = this.top;
+    if (top === undefined) return;
+    if (top.kind === 'dialog') {
+      if (top.backDismissible) this.pop();
+      return;
+    }
+    if (top.onWillPop) {
+      const mayPop = await top.onWillPop();
+      if (mayPop && this.top === top) this.popPageOrClose();
+      return;
+    }
+    this.popPageOrClose();
+  }
+
+  private popPageOrClose(): void {
+    if (this.entries.length > 1) this.pop();
+    else this.closeApp();
+  }
+
+  /** Tests only. */
+  reset(): void {
+    this.entries = [];
+    this.hostMounted = false;
+    this.changed();
+  }
+}
+
+/** The application's one top-level navigator. */
+export const rootNavigator = new AppNavigator();

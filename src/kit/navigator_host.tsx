@@ -1,0 +1,116 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+
+import { PAGE_TRANSITION_MS, rootNavigator, type AppNavigator, type Entry } from './navigator';
+
+const PageKeyContext = createContext<string | null>(null);
+
+/** The key of the page (or dialog) the calling view belongs to. */
+export function usePageKey(): string | null {
+  return useContext(PageKeyContext);
+}
+
+/** Intercepts back requests while the calling view's page is on top. */
+export function useWillPop(handler: () => Promise<boolean>, nav: AppNavigator = rootNavigator): void {
+  const key = usePageKey();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (key === null) return undefined;
+    nav.setWillPop(key, () => latest.current());
+    return () => nav.setWillPop(key, undefined);
+  }, [key, nav]);
+}
+
+function EnterTransition({ entering, dialog, children }: { entering: boolean; dialog: boolean; children: ReactElement }) {
+  const [progress] = useState(() => new Animated.Value(entering ? 0 : 1));
+  useEffect(() => {
+    if (!entering) return undefined;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: dialog ? 150 : PAGE_TRANSITION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+    // Runs once: the entry only ever enters once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const transform = dialog ? [] : [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }];
+  return <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress, transform }]}>{children}</Animated.View>;
+}
+
+function DialogLayer({ entry, nav }: { entry: Entry & { kind: 'dialog' }; nav: AppNavigator }) {
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      {entry.barrierDismissible ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          accessibilityRole="button"
+          accessibilityLabel={entry.barrierLabel ?? 'Dismiss'}
+          onPress={() => nav.remove(entry.key)}
+          testID="dialog-barrier"
+        />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="dialog-barrier" />
+      )}
+      <View style={styles.dialogCentre} pointerEvents="box-none">
+        {entry.element}
+      </View>
+    </View>
+  );
+}
+
+/** Shows the navigator's stack: every page stays mounted, only the top page is visible. */
+export function NavigatorHost({ nav = rootNavigator, closeApp }: { nav?: AppNavigator; closeApp: () => void }) {
+  useSyncExternalStore(nav.subscribe, nav.getVersion, nav.getVersion);
+  useEffect(() => {
+    nav.setHostMounted(true, closeApp);
+    return () => nav.setHostMounted(false);
+  }, [nav, closeApp]);
+
+  const entries = nav.stack;
+  // A page is visible when no settled page stands above it.
+  let coveredBelow = entries.length;
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const entry = entries[i];
+    if (entry.kind === 'page' && !entry.entering) {
+      coveredBelow = i;
+      break;
+    }
+  }
+  const topIndex = entries.length - 1;
+
+  return (
+    <View style={styles.fill}>
+      {entries.map((entry, index) => {
+        const hidden = index < coveredBelow;
+        const inert = index < topIndex;
+        return (
+          <PageKeyContext.Provider key={entry.key} value={entry.key}>
+            <View
+              style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+              pointerEvents={inert ? 'none' : 'box-none'}
+              importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
+              aria-hidden={inert}
+            >
+              <EnterTransition entering={entry.entering} dialog={entry.kind === 'dialog'}>
+                {entry.kind === 'dialog' ? <DialogLayer entry={entry} nav={nav} /> : entry.element}
+              </EnterTransition>
+            </View>
+          </PageKeyContext.Provider>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogCentre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

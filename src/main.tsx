@@ -1,0 +1,144 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SnackbarHost } from './components/snackbar';
+import { SystemBarBackdrop } from './components/system_bar_backdrop';
+import { rootNavigator } from './kit/navigator';
+import { NavigatorHost } from './kit/navigator_host';
+import { ScreenState, useScreenState } from './kit/state_object';
+import type { FullScreenAdListener } from './platform/ads/types';
+import type { AppLifecycleState } from './platform/lifecycle/types';
+import { installServices, services, unawaited, type Services } from './platform/services';
+import { checkSettingsInDevelopment, settings } from './settings';
+import { BindingsController } from './utils/binding_controller';
+import { MyRoutes } from './utils/routes';
+
+export const APP_TITLE = 'Firmvane';
+export const STATUS_BAR_COLOR = '#4994EC';
+export const NAVIGATION_BAR_COLOR = '#2196F3';
+export const INITIAL_ROUTE = '/splash_screen';
+
+/** Whether start-up has reached the point where the root may be shown. */
+const startup = {
+  shown: false,
+  listeners: new Set<() => void>(),
+  subscribe(listener: () => void) {
+    startup.listeners.add(listener);
+    return () => {
+      startup.listeners.delete(listener);
+    };
+  },
+  get: () => startup.shown,
+  show() {
+    startup.shown = true;
+    for (const listener of [...startup.listeners]) listener();
+  },
+};
+
+/** Waits for the ad SDK, but never longer than the configured bound. */
+async function initialiseAds(s: Services): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), settings.adInitTimeoutMs);
+  });
+  try {
+    const outcome = await Promise.race([s.ads.initialize(settings.appLovinSdkKey), timedOut]);
+    if (outcome === 'timeout') s.diagnostics.print('Ad service did not answer; starting without ads');
+  } catch {
+    s.diagnostics.print('Ad service failed to initialise; starting without ads');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Start-up: services, the ad SDK, the system bars, then the root. */
+export async function main(s: Services): Promise<void> {
+  installServices(s);
+  checkSettingsInDevelopment();
+  await initialiseAds(s);
+  s.systemBars.setColors(STATUS_BAR_COLOR, NAVIGATION_BAR_COLOR);
+  startup.show();
+}
+
+/** Tests only: back to the state before start-up. */
+export function resetStartup(): void {
+  startup.shown = false;
+}
+
+/** The registered root: empty until start-up lets the application root in. */
+export function AppRoot() {
+  const shown = useSyncExternalStore(startup.subscribe, startup.get, startup.get);
+  return shown ? <MainApp /> : <View style={styles.waiting} />;
+}
+
+export class _MainAppState extends ScreenState {
+  private unsubscribers: (() => void)[] = [];
+
+  constructor() {
+    super({});
+    // Controllers exist before the first screen is built.
+    new BindingsController().dependencies();
+    rootNavigator.routeGenerator = MyRoutes.onGeneratedRoutes;
+    const initial = MyRoutes.onGeneratedRoutes({ name: INITIAL_ROUTE });
+    if (initial !== null) rootNavigator.setInitial(initial);
+  }
+
+  initState(): void {
+    const { ads, lifecycle, systemBack } = services();
+    const reload = () => ads.appOpen.load(settings.appOpenAdUnit);
+    const listener: FullScreenAdListener = {
+      onAdLoaded: () => {},
+      onAdLoadFailed: () => {},
+      onAdClicked: () => {},
+      onAdDisplayed: () => {},
+      onAdDisplayFailed: reload,
+      onAdHidden: reload,
+    };
+    ads.appOpen.setListener(listener);
+    reload();
+    this.unsubscribers.push(lifecycle.subscribe((state) => unawaited(this.didChangeAppLifecycleState(state))));
+    this.unsubscribers.push(systemBack.subscribe(() => unawaited(rootNavigator.handleBack())));
+  }
+
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    if (state === 'resumed') await this.showAdIfReady();
+  }
+
+  async showAdIfReady(): Promise<void> {
+    const { appOpen } = services().ads;
+    const unit = settings.appOpenAdUnit;
+    if (await appOpen.isReady(unit)) appOpen.show(unit);
+    else appOpen.load(unit);
+  }
+
+  dispose(): void {
+    for (const unsubscribe of this.unsubscribers) unsubscribe();
+    this.unsubscribers = [];
+  }
+}
+
+export function MainApp() {
+  useScreenState(() => new _MainAppState(), {});
+  const closeApp = useCallback(() => services().systemBack.closeApp(), []);
+  const AdOverlay = services().ads.Overlay;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={MD3LightTheme}>
+        <SystemBarBackdrop>
+          <View style={styles.root}>
+            <NavigatorHost closeApp={closeApp} />
+            <SnackbarHost />
+            {AdOverlay ? <AdOverlay /> : null}
+          </View>
+        </SystemBarBackdrop>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  waiting: { flex: 1, backgroundColor: '#42A5F5' },
+});

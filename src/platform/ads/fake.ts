@@ -1,0 +1,93 @@
+import type { ComponentType } from 'react';
+
+import type { AdError, AdInfo, AdService, BannerViewProps, FullScreenAdListener, FullScreenAds } from './types';
+
+export interface FakeFullScreenAds extends FullScreenAds {
+  listener: FullScreenAdListener | null;
+  listenersInstalled: number;
+  loads: string[];
+  readyQueries: string[];
+  shows: string[];
+  /** What `isReady` answers: a value, an error to reject with, or a function that makes the answer. */
+  ready: boolean | Error | (() => Promise<boolean>);
+  emitLoaded(adUnitId: string, networkName?: string): void;
+  emitLoadFailed(adUnitId: string, code?: number): void;
+  emitDisplayed(adUnitId: string): void;
+  emitDisplayFailed(adUnitId: string, code?: number): void;
+  emitHidden(adUnitId: string): void;
+}
+
+export function adInfo(adUnitId: string, networkName = 'Simulated'): AdInfo {
+  return { adUnitId, networkName };
+}
+
+function adError(code: number): AdError {
+  return { code, message: `error ${code}` };
+}
+
+export function fakeFullScreenAds(): FakeFullScreenAds {
+  const fake: FakeFullScreenAds = {
+    listener: null,
+    listenersInstalled: 0,
+    loads: [],
+    readyQueries: [],
+    shows: [],
+    ready: false,
+    setListener(listener) {
+      fake.listener = listener;
+      fake.listenersInstalled += 1;
+    },
+    load(adUnitId) {
+      fake.loads.push(adUnitId);
+    },
+    isReady(adUnitId) {
+      fake.readyQueries.push(adUnitId);
+      const r = fake.ready;
+      if (typeof r === 'function') return r();
+      return r instanceof Error ? Promise.reject(r) : Promise.resolve(r);
+    },
+    show(adUnitId) {
+      fake.shows.push(adUnitId);
+    },
+    emitLoaded: (unit, network = 'Simulated') => fake.listener?.onAdLoaded(adInfo(unit, network)),
+    emitLoadFailed: (unit, code = 204) => fake.listener?.onAdLoadFailed(unit, adError(code)),
+    emitDisplayed: (unit) => fake.listener?.onAdDisplayed(adInfo(unit)),
+    emitDisplayFailed: (unit, code = -1) => fake.listener?.onAdDisplayFailed(adInfo(unit), adError(code)),
+    emitHidden: (unit) => fake.listener?.onAdHidden(adInfo(unit)),
+  };
+  return fake;
+}
+
+export interface FakeAdService extends AdService {
+  interstitial: FakeFullScreenAds;
+  appOpen: FakeFullScreenAds;
+  initializeCalls: string[];
+  /** What `initialize` does: resolve, reject, or a function that makes the answer (e.g. one that never settles). */
+  initAnswer: 'resolve' | Error | (() => Promise<unknown>);
+  banners: BannerViewProps[];
+}
+
+export function fakeAdService(): FakeAdService {
+  const banners: BannerViewProps[] = [];
+  const BannerView: ComponentType<BannerViewProps> = (props) => {
+    banners.push(props);
+    return null;
+  };
+  const fake: FakeAdService = {
+    interstitial: fakeFullScreenAds(),
+    appOpen: fakeFullScreenAds(),
+    initializeCalls: [],
+    initAnswer: 'resolve',
+    banners,
+    BannerView,
+    Overlay: null,
+    initialize(sdkKey) {
+      fake.initializeCalls.push(sdkKey);
+      const a = fake.initAnswer;
+      if (a === 'resolve') return Promise.resolve({});
+      if (typeof a === 'function') return a();
+      return Promise.reject(a);
+    },
+  };
+  return fake;
+}

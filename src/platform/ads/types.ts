@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+
+/** What the app reads of a served ad. */
+export interface AdInfo {
+  adUnitId: string;
+  networkName: string;
+}
+
+export interface AdError {
+  code: number;
+  message: string;
+}
+
+/** Callbacks for interstitial and app-open ads. Installing one replaces the previous one. */
+export interface FullScreenAdListener {
+  onAdLoaded: (ad: AdInfo) => void;
+  onAdLoadFailed: (adUnitId: string, error: AdError) => void;
+  onAdClicked: (ad: AdInfo) => void;
+  onAdRevenuePaid?: (ad: AdInfo) => void;
+  onAdDisplayed: (ad: AdInfo) => void;
+  onAdDisplayFailed: (ad: AdInfo, error: AdError) => void;
+  /** Closed by the user. */
+  onAdHidden: (ad: AdInfo) => void;
+}
+
+/** One full-screen ad format: one listener for the whole process. */
+export interface FullScreenAds {
+  setListener(listener: FullScreenAdListener): void;
+  load(adUnitId: string): void;
+  isReady(adUnitId: string): Promise<boolean>;
+  show(adUnitId: string): void;
+}
+
+export interface BannerListener {
+  onAdLoaded: (ad: AdInfo) => void;
+  onAdLoadFailed: (adUnitId: string, error: AdError) => void;
+  onAdClicked: (ad: AdInfo) => void;
+  onAdExpanded: (ad: AdInfo) => void;
+  onAdCollapsed: (ad: AdInfo) => void;
+  onAdRevenuePaid?: (ad: AdInfo) => void;
+}
+
+export interface BannerViewProps {
+  adUnitId: string;
+  adFormat: 'banner';
+  autoRefresh: boolean;
+  visible: boolean;
+  listener: BannerListener;
+}
+
+export interface AdService {
+  /** Resolves when the SDK reports that it is ready; the configuration is not used. */
+  initialize(sdkKey: string): Promise<unknown>;
+  interstitial: FullScreenAds;
+  appOpen: FullScreenAds;
+  BannerView: ComponentType<BannerViewProps>;
+  /** Drawn above the whole app where the service shows its ads in the app's own view tree. */
+  Overlay: ComponentType | null;
+}

@@ -1,0 +1,3 @@
+export interface SystemBarsService {
+  setColors(statusBar: string, navigationBar: string): void;
+}

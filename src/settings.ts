@@ -1,0 +1,20 @@
+import Constants from 'expo-constants';
+
+import { DEFAULT_SETTINGS, settingsProblems, type BuildSettings } from './settings_defaults';
+
+export type { BuildSettings } from './settings_defaults';
+
+function fromBuild(): BuildSettings {
+  const extra = Constants.expoConfig?.extra as { settings?: Partial<BuildSettings> } | undefined;
+  return { ...DEFAULT_SETTINGS, ...(extra?.settings ?? {}) };
+}
+
+/** The build settings compiled into this build. */
+export const settings: BuildSettings = fromBuild();
+
+/** Checks the settings' form in development builds; never logs a value. */
+export function checkSettingsInDevelopment(s: BuildSettings = settings): void {
+  if (!__DEV__) return;
+  const problems = settingsProblems(s);
+  if (problems.length > 0) console.warn(`Build settings: ${problems.join('; ')}`);
+}

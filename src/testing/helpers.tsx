@@ -1,0 +1,63 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Get } from '../kit/registry';
+import { rootNavigator } from '../kit/navigator';
+import { installFakeServices, type FakeServices } from '../platform/fakes';
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every settled promise run its callbacks. */
+export async function flushPromises(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
+
+/** Advances fake timers by `ms`, flushing promises before and after. */
+export async function advance(ms: number): Promise<void> {
+  await flushPromises();
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flushPromises();
+}
+
+/** Fresh fakes and an empty registry and navigator for one test. */
+export function freshApp(overrides: Partial<FakeServices> = {}): FakeServices {
+  Get.reset();
+  rootNavigator.reset();
+  return installFakeServices(overrides);
+}
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The providers every screen expects above it. */
+export function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={MD3LightTheme}>{children}</PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders one screen inside the app's providers (RNTL 14: awaited). */
+export function renderScreen(element: ReactElement) {
+  return render(element, { wrapper: Providers });
+}

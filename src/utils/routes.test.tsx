@@ -1,0 +1,60 @@
+import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { DrawerScreen } from '../drawer/drawer_screen';
+import { SlidingScreenOnlyForOneTime } from '../onboard_screen';
+import { AutoChecker } from '../screens/auto_device_checker';
+import { MyMi } from '../screens/device_brand/mi_devices';
+import { MyPoco } from '../screens/device_brand/poco_devices';
+import { MyXiaomi } from '../screens/device_brand/xiaomi_devices';
+import { SplashScreenPage } from '../splash_screen';
+import { renderScreen } from '../testing/helpers';
+import { MyRoutes } from './routes';
+
+function built(name: string | null | undefined, args?: unknown): ReactElement | null {
+  return MyRoutes.onGeneratedRoutes({ name, arguments: args })?.build() ?? null;
+}
+
+describe('MyRoutes.onGeneratedRoutes', () => {
+  it.each([
+    ['/home_screen', DrawerScreen],
+    ['/xiaomi', MyXiaomi],
+    ['/mi', MyMi],
+    ['/poco', MyPoco],
+    ['/onboard', SlidingScreenOnlyForOneTime],
+    ['/splash_screen', SplashScreenPage],
+    ['/auto', AutoChecker],
+  ])('%s shows its screen and records no route name', (name, screenType) => {
+    const route = MyRoutes.onGeneratedRoutes({ name, arguments: { title: 'x' } });
+    expect(route?.name).toBeNull();
+    expect(route?.build().type).toBe(screenType);
+  });
+
+  it.each([['/Home_screen'], ['/XIAOMI'], ['mi'], ['/poco/'], ['//auto'], [''], [null], [undefined], ['/DrawerScreen']])(
+    'yields no page for %p',
+    (name) => {
+      expect(MyRoutes.onGeneratedRoutes({ name })).toBeNull();
+    },
+  );
+
+  it.each([
+    [{ title: 'Auto Checker' }, 'Auto Checker'],
+    [{ title: 'Redmi Note 13 Pro+ 5G' }, 'Redmi Note 13 Pro+ 5G'],
+    [undefined, 'Auto Checker'],
+    [{ name: 'x' }, 'Auto Checker'],
+    [{ title: 7 }, 'Auto Checker'],
+    ['Redmi 12', 'Auto Checker'],
+  ])('"/auto" with %p is titled %p', (args, title) => {
+    expect(built('/auto', args)?.props).toEqual({ title });
+  });
+
+  it('"/onboard" always gets the accent colour, whatever the arguments', () => {
+    expect(built('/onboard', { color: '#FF0000' })?.props).toEqual({ color: '#053149' });
+  });
+
+  it('ignores arguments for names other than "/auto"', async () => {
+    await renderScreen(built('/mi', { title: 'Ignored' })!);
+    expect(screen.getByText('Mi Devices')).toBeTruthy();
+    expect(screen.queryByText('Ignored')).toBeNull();
+  });
+});

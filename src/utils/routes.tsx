@@ -1,0 +1,48 @@
+import type { PageRoute, RouteSettings } from '../kit/navigator';
+import { DrawerScreen } from '../drawer/drawer_screen';
+import { SlidingScreenOnlyForOneTime } from '../onboard_screen';
+import { AutoChecker } from '../screens/auto_device_checker';
+import { MyMi } from '../screens/device_brand/mi_devices';
+import { MyPoco } from '../screens/device_brand/poco_devices';
+import { MyXiaomi } from '../screens/device_brand/xiaomi_devices';
+import { SplashScreenPage } from '../splash_screen';
+
+export const ONBOARD_COLOR = '#053149';
+export const DEFAULT_CHECK_TITLE = 'Auto Checker';
+
+/** The title of "/auto": the "title" text of its arguments map. */
+export function autoTitle(args: unknown): string {
+  if (typeof args === 'object' && args !== null && !Array.isArray(args)) {
+    const title = (args as Record<string, unknown>).title;
+    if (typeof title === 'string') return title;
+  }
+  return DEFAULT_CHECK_TITLE;
+}
+
+const page = (build: PageRoute['build']): PageRoute => ({ name: null, build });
+
+export class MyRoutes {
+  /** The page for a route name, compared exactly; null for a name outside the table. */
+  static onGeneratedRoutes(settings: RouteSettings): PageRoute | null {
+    switch (settings.name) {
+      case '/home_screen':
+        return page(() => <DrawerScreen />);
+      case '/xiaomi':
+        return page(() => <MyXiaomi />);
+      case '/mi':
+        return page(() => <MyMi />);
+      case '/poco':
+        return page(() => <MyPoco />);
+      case '/onboard':
+        return page(() => <SlidingScreenOnlyForOneTime color={ONBOARD_COLOR} />);
+      case '/splash_screen':
+        return page(() => <SplashScreenPage />);
+      case '/auto': {
+        const args = settings.arguments;
+        return page(() => <AutoChecker title={autoTitle(args)} />);
+      }
+      default:
+        return null;
+    }
+  }
+}
