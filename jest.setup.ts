@@ -1,4 +1,8 @@
 // Third-party native modules have no native side under Jest.
+import './src/testing/mocks/applovin';
+import './src/testing/mocks/device_info';
+import './src/testing/mocks/lottie';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -34,7 +34,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node scripts/serve-web.mjs --no-build`,
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), DIST: process.env.E2E_DIST ?? 'dist' },
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     stdout: 'pipe',

@@ -6,7 +6,7 @@ const route = (name: string | null): PageRoute => ({ name, build: () => createEl
 
 function makeNavigator() {
   const nav = new AppNavigator();
-  const timers: Array<() => void> = [];
+  const timers: (() => void)[] = [];
   nav.schedule = (fn, ms) => {
     expect(ms).toBe(PAGE_TRANSITION_MS);
     timers.push(fn);

@@ -1,0 +1,2 @@
+// Jest stand-in for a native module; filled in with its adapter.
+export {};
