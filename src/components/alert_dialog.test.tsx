@@ -1,0 +1,56 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { rootNavigator } from '../kit/navigator';
+import { NavigatorHost } from '../kit/navigator_host';
+import { freshApp, renderScreen } from '../testing/helpers';
+import { showAlertDialog } from './alert_dialog';
+
+async function hostWithPage() {
+  freshApp();
+  rootNavigator.setInitial({ name: '/', build: () => <></> });
+  await renderScreen(<NavigatorHost closeApp={jest.fn()} />);
+}
+
+jest.useFakeTimers();
+
+describe('showAlertDialog', () => {
+  it('shows the type title, the text and both buttons, cancel first', async () => {
+    await hostWithPage();
+    await act(async () => {
+      void showAlertDialog({ dialogType: 'warning', desc: 'Exit From App!', btnOkText: 'Stay', btnCancelText: 'Yes', dismissOnTouchOutside: false });
+    });
+    await screen.findByText('Warning!!!');
+    expect(screen.getByText('Exit From App!')).toBeTruthy();
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual(['Yes', 'Stay']);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('a barrier tap with dismissOnTouchOutside=%s leaves %i dialogs', async (dismiss, left) => {
+    await hostWithPage();
+    await act(async () => {
+      void showAlertDialog({ dialogType: 'error', desc: 'x', btnOkText: 'Reload', dismissOnTouchOutside: dismiss });
+    });
+    await fireEvent.press(await screen.findByTestId('dialog-barrier'));
+    expect(rootNavigator.stack.filter((e) => e.kind === 'dialog')).toHaveLength(left);
+  });
+
+  it('runs the handler, then closes unless the handler closed it with a result', async () => {
+    await hostWithPage();
+    let closed!: Promise<boolean | undefined>;
+    await act(async () => {
+      closed = showAlertDialog<boolean>({
+      dialogType: 'warning',
+      desc: 'x',
+      btnOkText: 'Stay',
+      btnOkOnPress: () => rootNavigator.pop(false),
+      dismissOnTouchOutside: false,
+      });
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Stay' }));
+    await expect(closed).resolves.toBe(false);
+    expect(rootNavigator.stack).toHaveLength(1);
+  });
+});

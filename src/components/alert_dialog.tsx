@@ -1,0 +1,137 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { rootNavigator, type AppNavigator } from '../kit/navigator';
+
+export type AlertDialogType = 'error' | 'warning';
+
+export interface AlertDialogOptions {
+  dialogType: AlertDialogType;
+  /** Defaults to the type's standard title. */
+  title?: string;
+  desc: string;
+  btnOkText: string;
+  btnOkOnPress?: () => void;
+  /** The cancel button is shown only with a label. */
+  btnCancelText?: string;
+  btnCancelOnPress?: () => void;
+  dismissOnTouchOutside: boolean;
+  /** Whether the system back request closes the dialog. */
+  dismissOnBackKeyPress?: boolean;
+}
+
+const LOOK: Record<AlertDialogType, { title: string; color: string; icon: 'close' | 'priority-high' }> = {
+  error: { title: 'Error!!!', color: '#D93E47', icon: 'close' },
+  warning: { title: 'Warning!!!', color: '#FEB800', icon: 'priority-high' },
+};
+
+function HeaderAnimation({ type }: { type: AlertDialogType }) {
+  const [pop] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(pop, { toValue: 1, duration: 450, easing: Easing.out(Easing.back(2)), useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [pop]);
+  const look = LOOK[type];
+  return (
+    <View style={styles.header} accessible={false}>
+      <Animated.View style={[styles.badge, { backgroundColor: look.color, transform: [{ scale: pop }] }]}>
+        <MaterialIcons name={look.icon} size={44} color="#FFFFFF" />
+      </Animated.View>
+    </View>
+  );
+}
+
+interface DialogBodyProps extends AlertDialogOptions {
+  close: () => void;
+  isOpen: () => boolean;
+}
+
+function DialogBody(props: DialogBodyProps) {
+  const { dialogType, desc, btnOkText, btnCancelText } = props;
+  const title = props.title ?? LOOK[dialogType].title;
+  // A button's handler may close the dialog itself; otherwise the press closes it.
+  const press = (handler?: () => void) => () => {
+    handler?.();
+    if (props.isOpen()) props.close();
+  };
+  return (
+    <View style={styles.card} accessibilityRole="alert" aria-modal>
+      <HeaderAnimation type={dialogType} />
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.desc}>{desc}</Text>
+      <View style={styles.buttons}>
+        {btnCancelText !== undefined ? (
+          <Pressable
+            style={[styles.button, styles.cancel]}
+            accessibilityRole="button"
+            accessibilityLabel={btnCancelText}
+            onPress={press(props.btnCancelOnPress)}
+          >
+            <Text style={styles.cancelText}>{btnCancelText}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable
+          style={[styles.button, { backgroundColor: LOOK[dialogType].color }]}
+          accessibilityRole="button"
+          accessibilityLabel={btnOkText}
+          onPress={press(props.btnOkOnPress)}
+        >
+          <Text style={styles.okText}>{btnOkText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Shows a typed alert dialog on the top-level navigator; resolves once it has closed. */
+export function showAlertDialog<T = unknown>(options: AlertDialogOptions, nav: AppNavigator = rootNavigator): Promise<T | undefined> {
+  return nav.showDialog<T>(
+    (key) => (
+      <DialogBody
+        {...options}
+        close={() => nav.remove(key)}
+        isOpen={() => nav.stack.some((entry) => entry.key === key)}
+      />
+    ),
+    {
+      barrierDismissible: options.dismissOnTouchOutside,
+      backDismissible: options.dismissOnBackKeyPress ?? options.dismissOnTouchOutside,
+      barrierLabel: 'Close dialog',
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    paddingTop: 48,
+    marginTop: 44,
+    alignItems: 'center',
+  },
+  header: { position: 'absolute', top: -44, alignSelf: 'center' },
+  badge: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 22, fontWeight: '700', color: '#212121', marginBottom: 8, textAlign: 'center' },
+  desc: { fontSize: 16, color: '#424242', textAlign: 'center', marginBottom: 20 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
+  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: 'transparent' },
+  cancelText: { fontSize: 16, fontWeight: '600', color: '#616161' },
+  okText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+});
