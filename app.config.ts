@@ -15,9 +15,7 @@ const settings: BuildSettings = {
   termsUrl: env.FIRMVANE_TERMS_URL ?? DEFAULT_SETTINGS.termsUrl,
   privacyUrl: env.FIRMVANE_PRIVACY_URL ?? DEFAULT_SETTINGS.privacyUrl,
   firmwareUrl: env.FIRMVANE_FIRMWARE_URL ?? DEFAULT_SETTINGS.firmwareUrl,
-  slideshowPictures: env.FIRMVANE_SLIDESHOW_PICTURES
-    ? (env.FIRMVANE_SLIDESHOW_PICTURES.split(',') as unknown as BuildSettings['slideshowPictures'])
-    : DEFAULT_SETTINGS.slideshowPictures,
+  slideshowPictures: env.FIRMVANE_SLIDESHOW_PICTURES?.split(',') ?? DEFAULT_SETTINGS.slideshowPictures,
   reachabilityUrl: env.FIRMVANE_REACHABILITY_URL ?? DEFAULT_SETTINGS.reachabilityUrl,
   adInitTimeoutMs: env.FIRMVANE_AD_INIT_TIMEOUT_MS ? Number(env.FIRMVANE_AD_INIT_TIMEOUT_MS) : DEFAULT_SETTINGS.adInitTimeoutMs,
   catalogueAsset: env.FIRMVANE_CATALOGUE_ASSET ?? DEFAULT_SETTINGS.catalogueAsset,

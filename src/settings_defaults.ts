@@ -14,7 +14,7 @@ export interface BuildSettings {
   termsUrl: string;
   privacyUrl: string;
   firmwareUrl: string;
-  slideshowPictures: readonly [string, string, string];
+  slideshowPictures: readonly string[];
   /** Native reachability probe; the web build probes its own origin. */
   reachabilityUrl: string;
   reachabilityTimeoutMs: number;
