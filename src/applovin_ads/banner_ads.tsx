@@ -1,0 +1,4 @@
+// Placeholder: the banner lands with the advertising work.
+export function BannerAdsApplovin() {
+  return null;
+}
