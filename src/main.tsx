@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from './components/snackbar';
 import { SystemBarBackdrop } from './components/system_bar_backdrop';
@@ -124,7 +124,7 @@ export function MainApp() {
   const closeApp = useCallback(() => services().systemBack.closeApp(), []);
   const AdOverlay = services().ads.Overlay;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={MD3LightTheme}>
         <SystemBarBackdrop>
           <View style={styles.root}>

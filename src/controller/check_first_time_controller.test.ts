@@ -1,0 +1,35 @@
+import { fakePreferences } from '../platform/preferences/fake';
+import { freshApp } from '../testing/helpers';
+import { CheckFirstTimeController } from './check_first_time_controller';
+
+describe('CheckFirstTimeController.checkFirstTime', () => {
+  it.each([
+    ['nothing stored (first launch)', {}, true, 'First Time'],
+    ['a stored true', { isFirstTime: true }, true, 'First Time'],
+    ['a stored false (later launch)', { isFirstTime: false }, false, 'Not First Time'],
+  ])('with %s', async (_, stored, expected, line) => {
+    const fakes = freshApp({ preferences: fakePreferences(stored) });
+    await expect(new CheckFirstTimeController().checkFirstTime()).resolves.toBe(expected);
+    expect(fakes.diagnostics.logged).toEqual([line]);
+    expect(fakes.preferences.values.get('isFirstTime')).toBe(false);
+  });
+
+  it('answers false to a second call in the same process and opens the store once', async () => {
+    const fakes = freshApp();
+    const controller = new CheckFirstTimeController();
+    expect(await controller.checkFirstTime()).toBe(true);
+    expect(await controller.checkFirstTime()).toBe(false);
+    expect(fakes.diagnostics.logged).toEqual(['First Time', 'Not First Time']);
+    expect(fakes.preferences.opens).toBe(1);
+  });
+
+  it.each([['failOpen'], ['failRead'], ['failWrite']] as const)(
+    'answers false, so start-up goes on, when the store fails (%s)',
+    async (failure) => {
+      const preferences = fakePreferences();
+      preferences[failure] = new Error('storage unavailable');
+      freshApp({ preferences });
+      await expect(new CheckFirstTimeController().checkFirstTime()).resolves.toBe(false);
+    },
+  );
+});

@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Get, useGetBuilder } from '../kit/registry';
+import { freshApp, renderScreen } from '../testing/helpers';
+import { BindingsController } from '../utils/binding_controller';
+import { CheckFirstTimeController } from '../controller/check_first_time_controller';
+import { MenuButtonSynchronizingController } from './menu_button_synchronizing';
+
+let builds = 0;
+function BoundSection() {
+  const controller = useGetBuilder(MenuButtonSynchronizingController);
+  builds += 1;
+  return <Text>{`tab ${controller.setIndex}`}</Text>;
+}
+
+describe('bindings and the selected tab', () => {
+  beforeEach(() => {
+    freshApp();
+    new BindingsController().dependencies();
+    builds = 0;
+  });
+
+  it('registers one instance of each controller, found by class, with the home tab selected', () => {
+    expect(Get.find(CheckFirstTimeController)).toBe(Get.find(CheckFirstTimeController));
+    expect(Get.find(MenuButtonSynchronizingController).setIndex).toBe(0);
+  });
+
+  it('rebuilds bound sections on every set, also when the value is unchanged', async () => {
+    await renderScreen(<BoundSection />);
+    const controller = Get.find(MenuButtonSynchronizingController);
+    const initialBuilds = builds;
+    await act(async () => {
+      controller.setIndex = 0;
+    });
+    expect(builds).toBe(initialBuilds + 1);
+    await act(async () => {
+      controller.setIndex = 2;
+    });
+    expect(builds).toBe(initialBuilds + 2);
+    expect(screen.getByText('tab 2')).toBeTruthy();
+  });
+
+  it('stops listening once the bound section is gone', async () => {
+    const { unmount } = await renderScreen(<BoundSection />);
+    const controller = Get.find(MenuButtonSynchronizingController);
+    expect(controller.listenerCount).toBe(1);
+    await unmount();
+    expect(controller.listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,78 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { AppRoot, main, NAVIGATION_BAR_COLOR, resetStartup, STATUS_BAR_COLOR } from './main';
+import { rootNavigator } from './kit/navigator';
+import { Get } from './kit/registry';
+import { CheckFirstTimeController } from './controller/check_first_time_controller';
+import { MenuButtonSynchronizingController } from './getx_state_management/menu_button_synchronizing';
+import { settings } from './settings';
+import { advance, deferred, flushPromises, freshApp, renderScreen } from './testing/helpers';
+
+jest.useFakeTimers();
+
+beforeEach(() => resetStartup());
+
+async function start(initAnswer: ReturnType<typeof freshApp>['ads']['initAnswer']) {
+  const fakes = freshApp();
+  fakes.ads.initAnswer = initAnswer;
+  const started = main(fakes);
+  await renderScreen(<AppRoot />);
+  return { fakes, started };
+}
+
+const splashShown = () => rootNavigator.stack.length > 0;
+
+describe('start-up', () => {
+  it('shows no screen until the ad service has answered, then styles the bars and opens the splash', async () => {
+    const init = deferred<unknown>();
+    const { fakes, started } = await start(() => init.promise);
+    await flushPromises();
+    expect(fakes.ads.initializeCalls).toEqual([settings.appLovinSdkKey]);
+    expect(splashShown()).toBe(false);
+    expect(fakes.systemBars.calls).toEqual([]);
+
+    await act(async () => {
+      init.resolve(undefined);
+      await started;
+    });
+    expect(fakes.systemBars.calls).toEqual([[STATUS_BAR_COLOR, NAVIGATION_BAR_COLOR]]);
+    expect(splashShown()).toBe(true);
+    expect(rootNavigator.stack[0].kind === 'page' && rootNavigator.stack[0].element.type).toHaveProperty(
+      'displayName',
+      'SplashScreenPage',
+    );
+  });
+
+  it('goes on without ads when the ad service fails to initialise', async () => {
+    const { fakes, started } = await start(new Error('no network'));
+    await started;
+    await flushPromises();
+    expect(splashShown()).toBe(true);
+    expect(fakes.diagnostics.printed).toContain('Ad service failed to initialise; starting without ads');
+  });
+
+  it('goes on after the bounded wait when the ad service never answers', async () => {
+    const { fakes } = await start(() => new Promise(() => {}));
+    await advance(settings.adInitTimeoutMs - 1);
+    expect(splashShown()).toBe(false);
+    await advance(1);
+    expect(splashShown()).toBe(true);
+    expect(fakes.diagnostics.printed).toContain('Ad service did not answer; starting without ads');
+  });
+
+  it('never logs the SDK key', async () => {
+    const { fakes, started } = await start(new Error('bad key'));
+    await started;
+    const everything = [...fakes.diagnostics.printed, ...fakes.diagnostics.logged].join('\n');
+    expect(everything).not.toContain(settings.appLovinSdkKey);
+  });
+
+  it('registers both controllers before the first screen, with the home tab selected', async () => {
+    const { started } = await start('resolve');
+    await started;
+    await flushPromises();
+    expect(Get.find(CheckFirstTimeController)).toBeInstanceOf(CheckFirstTimeController);
+    expect(Get.find(MenuButtonSynchronizingController).setIndex).toBe(0);
+    expect(screen.toJSON()).not.toBeNull();
+  });
+});
