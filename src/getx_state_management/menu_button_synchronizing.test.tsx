@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { Get, useGetBuilder } from '../kit/registry';
@@ -7,18 +8,24 @@ import { BindingsController } from '../utils/binding_controller';
 import { CheckFirstTimeController } from '../controller/check_first_time_controller';
 import { MenuButtonSynchronizingController } from './menu_button_synchronizing';
 
-let builds = 0;
 function BoundSection() {
   const controller = useGetBuilder(MenuButtonSynchronizingController);
-  builds += 1;
   return <Text>{`tab ${controller.setIndex}`}</Text>;
 }
+
+const onRender = jest.fn();
+const Counted = () => (
+  <Profiler id="bound" onRender={onRender}>
+    <BoundSection />
+  </Profiler>
+);
+const builds = () => onRender.mock.calls.length;
 
 describe('bindings and the selected tab', () => {
   beforeEach(() => {
     freshApp();
     new BindingsController().dependencies();
-    builds = 0;
+    onRender.mockClear();
   });
 
   it('registers one instance of each controller, found by class, with the home tab selected', () => {
@@ -27,22 +34,22 @@ describe('bindings and the selected tab', () => {
   });
 
   it('rebuilds bound sections on every set, also when the value is unchanged', async () => {
-    await renderScreen(<BoundSection />);
+    await renderScreen(<Counted />);
     const controller = Get.find(MenuButtonSynchronizingController);
-    const initialBuilds = builds;
+    const initialBuilds = builds();
     await act(async () => {
       controller.setIndex = 0;
     });
-    expect(builds).toBe(initialBuilds + 1);
+    expect(builds()).toBe(initialBuilds + 1);
     await act(async () => {
       controller.setIndex = 2;
     });
-    expect(builds).toBe(initialBuilds + 2);
+    expect(builds()).toBe(initialBuilds + 2);
     expect(screen.getByText('tab 2')).toBeTruthy();
   });
 
   it('stops listening once the bound section is gone', async () => {
-    const { unmount } = await renderScreen(<BoundSection />);
+    const { unmount } = await renderScreen(<Counted />);
     const controller = Get.find(MenuButtonSynchronizingController);
     expect(controller.listenerCount).toBe(1);
     await unmount();
