@@ -34,7 +34,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.firmvane',
     versionCode: 21,
     permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+    // The template's optional permissions; the app needs none of them.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
+  plugins: [['./plugins/with-firmvane-android', { statusBarColor: '#4994EC', navigationBarColor: '#2196F3' }]],
   web: { bundler: 'metro', output: 'single', name: 'Firmvane', shortName: 'Firmvane', themeColor: '#4994EC', lang: 'en-US' },
   extra: { settings },
 });
