@@ -1,4 +1,208 @@
-// Placeholder until the snackbar service lands.
-export function SnackbarHost() {
-  return null;
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, Text, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
+
+import { SnackbarBlur } from './snackbar_blur';
+
+export { SnackbarBlurTarget } from './snackbar_blur';
+
+/** Material's ease-out-circular curve. */
+export const EASE_OUT_CIRC: EasingFunction = Easing.bezier(0.075, 0.82, 0.165, 1);
+
+export interface SnackbarOptions {
+  title: string;
+  message: string;
+  /** Shown this long between coming in and going out. */
+  duration?: number;
+  /** Length of the slide in, and of the slide out. */
+  animationDuration?: number;
+  curve?: EasingFunction;
+  colorText?: string;
+  titleSize?: number;
+  titleWeight?: '300' | '400' | '500' | '600' | '700' | '800' | '900';
+  messageSize?: number;
+  messageWeight?: '300' | '400' | '500' | '600' | '700' | '800' | '900';
+  backgroundColor?: string;
+  /** Blur of what lies behind the snackbar, in px. */
+  barBlur?: number;
+  borderRadius?: number;
+  margin?: number;
+  /** Whether an upward swipe dismisses it. */
+  isDismissible?: boolean;
 }
+
+interface QueuedSnackbar {
+  id: number;
+  options: SnackbarOptions;
+}
+
+type Listener = () => void;
+
+// Shown one at a time: the head of the queue is on screen, the rest wait.
+const queue: QueuedSnackbar[] = [];
+const listeners = new Set<Listener>();
+let nextId = 1;
+let head: QueuedSnackbar | undefined;
+
+function changed(): void {
+  head = queue[0];
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const getHead = () => head;
+
+/** Queues a snackbar at the top of the screen; returns at once. */
+export function showSnackbar(options: SnackbarOptions): void {
+  queue.push({ id: nextId++, options });
+  changed();
+}
+
+/** Snackbars shown or waiting, the shown one first. */
+export function pendingSnackbars(): number {
+  return queue.length;
+}
+
+/** Tests only: forget every snackbar. */
+export function clearSnackbars(): void {
+  queue.length = 0;
+  changed();
+}
+
+function finished(id: number): void {
+  if (queue[0]?.id !== id) return;
+  queue.shift();
+  changed();
+}
+
+/** Draws the snackbar at the head of the queue above the pages. */
+export function SnackbarHost() {
+  const current = useSyncExternalStore(subscribe, getHead, getHead);
+  if (current === undefined) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <SnackbarView key={current.id} options={current.options} onDone={() => finished(current.id)} />
+    </View>
+  );
+}
+
+const SWIPE_DISMISS = 20;
+
+interface Timing {
+  duration: number;
+  animationDuration: number;
+  curve: EasingFunction;
+  isDismissible: boolean;
+}
+
+/** One snackbar's run: slide in, wait, slide out (or swipe away), then report done. */
+class SnackbarMotion {
+  readonly progress = new Animated.Value(0);
+  readonly drag = new Animated.Value(0);
+  private leaving = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private running: Animated.CompositeAnimation | null = null;
+  private readonly timing: Timing;
+  private readonly done: () => void;
+
+  constructor(timing: Timing, done: () => void) {
+    this.timing = timing;
+    this.done = done;
+  }
+
+  private run(animation: Animated.CompositeAnimation, then: () => void): void {
+    this.running?.stop();
+    this.running = animation;
+    animation.start(({ finished }) => {
+      if (this.running === animation) this.running = null;
+      if (finished) then();
+    });
+  }
+
+  /** Starts the run; the returned clean-up stops every timer and animation. */
+  start(): () => void {
+    const { animationDuration, curve, duration } = this.timing;
+    this.run(Animated.timing(this.progress, { toValue: 1, duration: animationDuration, easing: curve, useNativeDriver: false }), () => {
+      if (!this.leaving) this.timer = setTimeout(() => this.leave(false), duration);
+    });
+    return () => {
+      if (this.timer !== null) clearTimeout(this.timer);
+      this.timer = null;
+      this.running?.stop();
+      this.running = null;
+    };
+  }
+
+  private leave(swiped: boolean): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    const { animationDuration, curve } = this.timing;
+    const animation = swiped
+      ? Animated.timing(this.drag, { toValue: -1000, duration: 250, easing: Easing.in(Easing.quad), useNativeDriver: false })
+      : Animated.timing(this.progress, { toValue: 0, duration: animationDuration, easing: curve, useNativeDriver: false });
+    this.run(animation, this.done);
+  }
+
+  readonly pan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => this.timing.isDismissible && g.dy < -5 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_, g) => this.drag.setValue(Math.min(0, g.dy)),
+    onPanResponderRelease: (_, g) => {
+      if (g.dy < -SWIPE_DISMISS || g.vy < -0.3) this.leave(true);
+      else Animated.timing(this.drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+    },
+    onPanResponderTerminate: () => this.drag.setValue(0),
+  });
+}
+
+function SnackbarView({ options, onDone }: { options: SnackbarOptions; onDone: () => void }) {
+  const {
+    title,
+    message,
+    duration = 3000,
+    animationDuration = 1000,
+    curve = EASE_OUT_CIRC,
+    colorText = '#000000',
+    titleSize = 16,
+    titleWeight = '800',
+    messageSize = 14,
+    messageWeight = '300',
+    backgroundColor = 'rgba(158,158,158,0.2)',
+    barBlur = 7,
+    borderRadius = 15,
+    margin = 10,
+    isDismissible = true,
+  } = options;
+  const [height, setHeight] = useState(120);
+  // Each queued snackbar gets its own view (keyed by id), so its settings never change.
+  const [motion] = useState(() => new SnackbarMotion({ duration, animationDuration, curve, isDismissible }, onDone));
+  useEffect(() => motion.start(), [motion]);
+  const { progress, drag } = motion;
+
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  const translateY = Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [-(height + margin * 2), 0] }), drag);
+
+  return (
+    <Animated.View
+      style={[styles.bar, { margin, borderRadius, transform: [{ translateY }] }]}
+      onLayout={onLayout}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      {...motion.pan.panHandlers}
+    >
+      <SnackbarBlur blur={barBlur} style={[StyleSheet.absoluteFill, { borderRadius, backgroundColor }]} />
+      <Text style={{ color: colorText, fontSize: titleSize, fontWeight: titleWeight }}>{title}</Text>
+      <Text style={{ color: colorText, fontSize: messageSize, fontWeight: messageWeight }}>{message}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', paddingHorizontal: 20, paddingVertical: 16 },
+});

@@ -1,12 +1,189 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-import { PushedAppBar } from '../components/app_bar';
+import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
+import { BannerAdsApplovin } from '../applovin_ads/banner_ads';
+import { BottomNav } from '../bottom_nav/bottom_nav';
+import { showAlertDialog } from '../components/alert_dialog';
+import { AdvancedDrawer, EASE_IN_OUT, useDrawerOpen } from '../components/side_drawer';
+import { DrawerHandler } from '../constant/drawer_handler';
+import { MenuButtonSynchronizingController } from '../getx_state_management/menu_button_synchronizing';
+import { HomeContainer } from '../home_body_container/home_container';
+import { InfoContainer } from '../home_body_container/info_container_bottom';
+import { SettingsContainer } from '../home_body_container/settings_container';
+import { rootNavigator } from '../kit/navigator';
+import { useWillPop } from '../kit/navigator_host';
+import { useGetBuilder } from '../kit/registry';
+import { ScreenState, useScreenState } from '../kit/state_object';
+import { services, unawaited } from '../platform/services';
+import { SideNav } from '../side_nav/side_navigation';
 
-export function DrawerScreen() {
+export const APP_BAR_TITLE = 'Firmvane';
+export const FAB_COLOR = '#E3F2FD';
+export const BOTTOM_AREA_HEIGHT = 116;
+const MENU_FADE_MS = 250;
+
+// One instance each, so the drawer's rebuilds leave them be.
+const sideNav = <SideNav />;
+const bottomNav = <BottomNav />;
+const banner = <BannerAdsApplovin />;
+const homeTab = <HomeContainer />;
+const infoTab = <InfoContainer />;
+const settingsTab = <SettingsContainer />;
+
+export class _DrawerScreenState extends ScreenState {
+  _handleMenuButtonPressed(): void {
+    DrawerHandler.advancedDrawerController.open();
+  }
+
+  _onFloatingButtonPressed(): void {
+    rootNavigator.pushNamed('/auto', { title: 'Auto Checker' });
+    unawaited(ShowInterstitialAds.showInterstitialAd());
+  }
+
+  /** The exit dialog; completes with its result once it has closed. */
+  _onButtonExitPressed(): Promise<unknown> {
+    return showAlertDialog<boolean>({
+      dialogType: 'warning',
+      desc: 'Exit From App!',
+      btnOkText: 'Stay',
+      btnOkOnPress: () => rootNavigator.pop(false),
+      btnCancelText: 'Yes',
+      btnCancelOnPress: () => services().systemBack.closeApp(),
+      dismissOnTouchOutside: false,
+    });
+  }
+
+  /** Back never removes the main screen: it asks, and only "Yes" closes the app. */
+  async _onBackButtonPressed(): Promise<boolean> {
+    await this._onButtonExitPressed();
+    return false;
+  }
+}
+
+/** Menu lines while closed, a cross while open, cross-fading. */
+function MenuIcon({ open, color, size }: { open: boolean; color: string; size: number }) {
+  const [shown] = useState(() => new Animated.Value(open ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(shown, { toValue: open ? 1 : 0, duration: MENU_FADE_MS, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [open, shown]);
+  const closedOpacity = shown.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <PushedAppBar title={'Firmvane'} />
+    <View style={{ width: size, height: size }}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: closedOpacity }]}>
+        <MaterialIcons name="menu" size={size} color={color} />
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+        <MaterialIcons name="clear" size={size} color={color} />
+      </Animated.View>
     </View>
   );
 }
+
+function MenuButton({ onPress }: { onPress: () => void }) {
+  const open = useDrawerOpen(DrawerHandler.advancedDrawerController);
+  return (
+    <Appbar.Action
+      icon={({ color, size }) => <MenuIcon open={open} color={color} size={size} />}
+      accessibilityLabel={open ? 'Close menu' : 'Open menu'}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The selected tab's body; only that one exists. */
+function TabBody() {
+  const tabs = useGetBuilder(MenuButtonSynchronizingController);
+  switch (tabs.setIndex) {
+    case 0:
+      return homeTab;
+    case 1:
+      return infoTab;
+    case 2:
+      return settingsTab;
+    default:
+      return null;
+  }
+}
+
+function Backdrop() {
+  return <LinearGradient colors={['#4994EC', 'rgba(96,125,139,0.5)']} start={{ x: 1, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />;
+}
+
+/** The main screen: drawer, app bar, tab body, check button and bottom area. */
+export function DrawerScreen() {
+  const state = useScreenState(() => new _DrawerScreenState({}), {});
+  useWillPop(() => state._onBackButtonPressed());
+  return (
+    <AdvancedDrawer
+      controller={DrawerHandler.advancedDrawerController}
+      drawer={sideNav}
+      backdrop={<Backdrop />}
+      openRatio={0.75}
+      openScale={0.85}
+      animationDuration={300}
+      animationCurve={EASE_IN_OUT}
+      openBorderRadius={16}
+      rtlOpening={false}
+      disabledGestures={false}
+    >
+      <View style={styles.page}>
+        <Appbar.Header statusBarHeight={0}>
+          <MenuButton onPress={() => state._handleMenuButtonPressed()} />
+          <Appbar.Content title={APP_BAR_TITLE} accessibilityRole="header" />
+        </Appbar.Header>
+        <View style={styles.body}>
+          <TabBody />
+        </View>
+        <View style={styles.bottomArea}>
+          <View style={styles.barSlot}>{bottomNav}</View>
+          <View style={styles.bannerStrip}>{banner}</View>
+        </View>
+        <Pressable
+          style={styles.fab}
+          accessibilityRole="button"
+          accessibilityLabel="Auto Check"
+          onPress={() => state._onFloatingButtonPressed()}
+        >
+          <Image
+            source={require('../../assets/images/ai_icon.png')}
+            style={styles.fabImage}
+            accessible={false}
+            aria-hidden
+          />
+        </Pressable>
+      </View>
+    </AdvancedDrawer>
+  );
+}
 DrawerScreen.displayName = 'DrawerScreen';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  bottomArea: { height: BOTTOM_AREA_HEIGHT },
+  barSlot: { height: 60 },
+  bannerStrip: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: BOTTOM_AREA_HEIGHT + 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: FAB_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  fabImage: { width: 36, height: 36 },
+});

@@ -1,0 +1,231 @@
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type EasingFunction,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+} from 'react-native';
+
+import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
+
+export { AdvancedDrawerController, useDrawerOpen } from './side_drawer_controller';
+
+/** Material's standard ease-in-out. */
+export const EASE_IN_OUT: EasingFunction = Easing.bezier(0.42, 0, 0.58, 1);
+
+export interface AdvancedDrawerProps {
+  controller: AdvancedDrawerController;
+  /** The panel revealed beside the shrunken content. */
+  drawer: ReactNode;
+  /** Fills the whole area behind panel and content. */
+  backdrop?: ReactNode;
+  children: ReactNode;
+  /** Share of the width the content moves aside by when open. */
+  openRatio?: number;
+  /** Size of the content when open, against its full size. */
+  openScale?: number;
+  animationDuration?: number;
+  animationCurve?: EasingFunction;
+  /** Corner radius of the content when fully open; square when closed. */
+  openBorderRadius?: number;
+  /** Open from the right instead of the left. */
+  rtlOpening?: boolean;
+  disabledGestures?: boolean;
+  /** Accessible label of the layer that closes the drawer. */
+  closeLabel?: string;
+}
+
+const DRAG_SLOP = 10;
+const FLING_VELOCITY = 0.3; // px per ms
+
+const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+
+interface MotionConfig {
+  width: number;
+  openRatio: number;
+  rtlOpening: boolean;
+  disabledGestures: boolean;
+  animationDuration: number;
+  animationCurve: EasingFunction;
+}
+
+/** The drawer's animation and drag handling, made once per drawer. */
+class DrawerMotion {
+  readonly progress: Animated.Value;
+  private value: number;
+  private running: Animated.CompositeAnimation | null = null;
+  private dragStart = 0;
+  private config: MotionConfig;
+  private controller: AdvancedDrawerController;
+
+  constructor(controller: AdvancedDrawerController, config: MotionConfig) {
+    this.controller = controller;
+    this.config = config;
+    this.value = controller.value ? 1 : 0;
+    this.progress = new Animated.Value(this.value);
+  }
+
+  configure(controller: AdvancedDrawerController, config: MotionConfig): void {
+    this.controller = controller;
+    this.config = config;
+  }
+
+  /** Follows the controller until the returned clean-up runs. */
+  attach(): () => void {
+    const id = this.progress.addListener(({ value }) => {
+      this.value = value;
+    });
+    const controller = this.controller;
+    const unsubscribe = controller.addListener(() => this.animateTo(controller.value ? 1 : 0));
+    // The value may have changed between the first render and this subscription.
+    if ((controller.value ? 1 : 0) !== this.value) this.animateTo(controller.value ? 1 : 0);
+    return () => {
+      unsubscribe();
+      this.running?.stop();
+      this.running = null;
+      this.progress.removeListener(id);
+    };
+  }
+
+  private animateTo(target: number): void {
+    this.running?.stop();
+    const animation = Animated.timing(this.progress, {
+      toValue: target,
+      duration: this.config.animationDuration,
+      easing: this.config.animationCurve,
+      useNativeDriver: false,
+    });
+    this.running = animation;
+    animation.start(() => {
+      if (this.running === animation) this.running = null;
+    });
+  }
+
+  private settle(open: boolean): void {
+    const ctrl = this.controller;
+    if (ctrl.value === open) this.animateTo(open ? 1 : 0);
+    else if (open) ctrl.open();
+    else ctrl.close();
+  }
+
+  private toward(g: PanResponderGestureState): number {
+    return this.config.rtlOpening ? -g.dx : g.dx;
+  }
+
+  readonly pan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => {
+      if (this.config.disabledGestures) return false;
+      if (Math.abs(g.dx) < DRAG_SLOP || Math.abs(g.dx) < Math.abs(g.dy) * 1.5) return false;
+      const opening = this.toward(g) > 0;
+      return this.controller.value ? !opening : opening;
+    },
+    onPanResponderGrant: () => {
+      this.running?.stop();
+      this.running = null;
+      this.dragStart = this.value;
+    },
+    onPanResponderMove: (_, g) => {
+      const travel = Math.max(1, this.config.width * this.config.openRatio);
+      this.progress.setValue(clamp01(this.dragStart + this.toward(g) / travel));
+    },
+    onPanResponderRelease: (_, g) => {
+      const velocity = this.config.rtlOpening ? -g.vx : g.vx;
+      if (Math.abs(velocity) > FLING_VELOCITY) this.settle(velocity > 0);
+      else this.settle(this.value > 0.5);
+    },
+    onPanResponderTerminate: () => this.settle(this.value > 0.5),
+    onPanResponderTerminationRequest: () => false,
+  });
+}
+
+/**
+ * A side drawer that moves the content aside and shrinks it to reveal the panel
+ * behind it. While open, a transparent layer over the content closes it on a tap.
+ */
+export function AdvancedDrawer({
+  controller,
+  drawer,
+  backdrop,
+  children,
+  openRatio = 0.75,
+  openScale = 0.85,
+  animationDuration = 300,
+  animationCurve = EASE_IN_OUT,
+  openBorderRadius = 16,
+  rtlOpening = false,
+  disabledGestures = false,
+  closeLabel = 'Close menu',
+}: AdvancedDrawerProps) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const open = useDrawerOpen(controller);
+  const config = { width, openRatio, rtlOpening, disabledGestures, animationDuration, animationCurve };
+  const [motion] = useState(() => new DrawerMotion(controller, config));
+  useLayoutEffect(() => {
+    motion.configure(controller, { width, openRatio, rtlOpening, disabledGestures, animationDuration, animationCurve });
+  });
+  useEffect(() => motion.attach(), [motion, controller]);
+  const progress = motion.progress;
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  const direction = rtlOpening ? -1 : 1;
+  // Scaling shrinks around the centre; the extra shift keeps the content's near edge at the ratio.
+  const shift = direction * (width * openRatio - (width * (1 - openScale)) / 2);
+  const contentStyle = {
+    borderRadius: progress.interpolate({ inputRange: [0, 1], outputRange: [0, openBorderRadius] }),
+    transform: [
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, shift] }) },
+      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, openScale] }) },
+    ],
+  };
+  const panelStyle = {
+    width: width * openRatio,
+    opacity: progress,
+    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [(-direction * width * openRatio) / 4, 0] }) }],
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} {...motion.pan.panHandlers}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        {backdrop}
+      </View>
+      <Animated.View
+        style={[styles.panel, rtlOpening ? styles.right : styles.left, panelStyle]}
+        pointerEvents={open ? 'auto' : 'none'}
+        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!open}
+      >
+        {drawer}
+      </Animated.View>
+      <Animated.View style={[styles.fill, styles.content, contentStyle]}>
+        <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'} aria-hidden={open}>
+          {children}
+        </View>
+        {open ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            onPress={() => controller.close()}
+            testID="drawer-cover"
+          />
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { overflow: 'hidden' },
+  panel: { position: 'absolute', top: 0, bottom: 0 },
+  left: { left: 0 },
+  right: { right: 0 },
+});

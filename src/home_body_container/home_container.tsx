@@ -1,0 +1,91 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
+import { rootNavigator } from '../kit/navigator';
+import { ScreenState, useScreenState } from '../kit/state_object';
+import { unawaited } from '../platform/services';
+import { ImageSlider } from './image_slider';
+
+export const TILE_COLOR = '#E3F2FD';
+
+const IMAGES: Record<string, ImageSourcePropType> = {
+  'assets/images/device/xiaomi.png': require('../../assets/images/device/xiaomi.png'),
+  'assets/images/device/redmi.png': require('../../assets/images/device/redmi.png'),
+  'assets/images/device/poco.png': require('../../assets/images/device/poco.png'),
+};
+
+export interface BrandTile {
+  image: string;
+  title: string;
+  date: string;
+  route: string;
+}
+
+export const BRAND_TILES: readonly BrandTile[] = [
+  { image: 'assets/images/device/xiaomi.png', title: 'Xiaomi Devices', date: 'May 17, 2023', route: '/xiaomi' },
+  { image: 'assets/images/device/redmi.png', title: 'Redmi Devices', date: 'April 09, 2023', route: '/mi' },
+  { image: 'assets/images/device/poco.png', title: 'Poco Devices', date: 'May 28, 2023', route: '/poco' },
+];
+
+export class _HomeContainerState extends ScreenState {
+  _onTileTapped(route: string): void {
+    // The page first; the ad request never holds it up.
+    rootNavigator.pushNamed(route);
+    unawaited(ShowInterstitialAds.showInterstitialAd());
+  }
+
+  /** One brand tile: its image, its title in capitals, its date, and a chevron. */
+  listTile(image: string, title: string, date: string, route: string) {
+    return (
+      <Pressable
+        key={route}
+        style={styles.tile}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityHint={date}
+        onPress={() => this._onTileTapped(route)}
+      >
+        <Image source={IMAGES[image]} style={styles.tileImage} accessible={false} aria-hidden />
+        <View style={styles.tileTexts}>
+          <Text style={styles.tileTitle}>{title.toUpperCase()}</Text>
+          <Text style={styles.tileDate}>{date}</Text>
+        </View>
+        <MaterialIcons name="arrow-forward-ios" size={20} color="#424242" />
+      </Pressable>
+    );
+  }
+}
+
+/** The home tab: the slideshow card and one tile per brand. */
+export function HomeContainer() {
+  const state = useScreenState(() => new _HomeContainerState({}), {});
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+      <View style={styles.card}>
+        <ImageSlider />
+      </View>
+      {BRAND_TILES.map((t) => state.listTile(t.image, t.title, t.date, t.route))}
+    </ScrollView>
+  );
+}
+HomeContainer.displayName = 'HomeContainer';
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { padding: 12, paddingBottom: 88 },
+  card: { backgroundColor: TILE_COLOR, borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
+  tile: {
+    height: 90,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: TILE_COLOR,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  tileImage: { width: 40, height: 40 },
+  tileTexts: { flex: 1, marginHorizontal: 16 },
+  tileTitle: { fontSize: 20, fontWeight: '700', color: '#212121' },
+  tileDate: { fontSize: 14, color: '#616161', marginTop: 2 },
+});

@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ImageSlideshow } from '../components/image_slideshow';
+import { settings } from '../settings';
+
+/** One web picture; one that fails to load leaves its page empty. */
+function Picture({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <View style={styles.fill} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.fill}
+      resizeMode="cover"
+      onError={() => setFailed(true)}
+      accessible={false}
+      aria-hidden
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** The home tab's slideshow of web pictures, starting on the second. */
+export function ImageSlider() {
+  return (
+    <ImageSlideshow width="100%" height={200} initialPage={1} autoPlayInterval={3000} isLoop indicatorRadius={3} indicatorColor="#2196F3" indicatorBackgroundColor="#9E9E9E">
+      {settings.slideshowPictures.map((uri) => (
+        <Picture key={uri} uri={uri} />
+      ))}
+    </ImageSlideshow>
+  );
+}
+ImageSlider.displayName = 'ImageSlider';
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text } from 'react-native';
+
+import { SettingsList, SettingsNavigationTile, SettingsSection, SettingsSwitchTile, SettingsTile } from '../components/settings_list';
+import { showSnackbar } from '../components/snackbar';
+import { ScreenState, useScreenState } from '../kit/state_object';
+
+export const APP_VERSION = '1.0.21';
+
+export class _SettingsContainerState extends ScreenState {
+  /** Dark theme is not there yet: a notice, and nothing changes. */
+  showSnackBar(): void {
+    showSnackbar({
+      title: 'Dark Mode',
+      message: 'Soon',
+      titleSize: 16,
+      titleWeight: '800',
+      messageSize: 14,
+      messageWeight: '300',
+      colorText: '#000000',
+      backgroundColor: 'rgba(158,158,158,0.2)',
+      barBlur: 7,
+      duration: 3000,
+      animationDuration: 1000,
+      isDismissible: true,
+    });
+  }
+}
+
+/** The settings tab. */
+export function SettingsContainer() {
+  const state = useScreenState(() => new _SettingsContainerState({}), {});
+  return (
+    <SettingsList>
+      <SettingsSection title="Functionality">
+        <SettingsNavigationTile leading={<MaterialIcons name="language" size={24} color="#616161" />} title="Language" value="English" />
+        <SettingsSwitchTile
+          leading={<MaterialIcons name="dark-mode" size={24} color="#616161" />}
+          title="Dark Theme"
+          value={false}
+          onToggle={() => state.showSnackBar()}
+        />
+        <SettingsTile
+          leading={<MaterialIcons name="info" size={24} color="#616161" />}
+          title="App Version"
+          value={<Text style={styles.version}>{APP_VERSION}</Text>}
+        />
+      </SettingsSection>
+    </SettingsList>
+  );
+}
+SettingsContainer.displayName = 'SettingsContainer';
+
+const styles = StyleSheet.create({
+  version: { fontSize: 17, fontWeight: '700', color: '#212121', marginTop: 2 },
+});

@@ -1,0 +1,144 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
+import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
+import { DrawerHandler } from '../constant/drawer_handler';
+import { NavItem } from '../constant/nav_items';
+import { MenuButtonSynchronizingController } from '../getx_state_management/menu_button_synchronizing';
+import { rootNavigator } from '../kit/navigator';
+import { Get, useGetBuilder } from '../kit/registry';
+import { ScreenState, useScreenState } from '../kit/state_object';
+import { services, unawaited } from '../platform/services';
+import { settings } from '../settings';
+
+export const SELECTED_TILE_COLOR = '#2196F3';
+export const AUTO_CHECK_TITLE = 'Auto Checker';
+export const FOOTER_TEXT = 'By using this app you agreed our \nterms and conditions';
+
+export class _SideNavState extends ScreenState {
+  initState(): void {
+    // The panel is built with the main screen, so the first interstitial loads before the drawer opens.
+    InterstitialApplovinAds.initializeInterstitialAds();
+  }
+
+  _onTabTapped(index: number): void {
+    DrawerHandler.advancedDrawerController.close();
+    const tabs = Get.find(MenuButtonSynchronizingController);
+    if (index !== tabs.setIndex) unawaited(ShowInterstitialAds.showInterstitialAd());
+    tabs.setIndex = index;
+  }
+
+  _onAutoCheckTapped(): void {
+    rootNavigator.pushNamed('/auto', { title: AUTO_CHECK_TITLE });
+  }
+
+  async _openUrlExternalLaunchURL(url: string): Promise<void> {
+    const opened = await services().urlLauncher.openExternal(url);
+    if (!opened) throw new Error(`Could not launch ${url}`);
+  }
+}
+
+function TabEntries({ state }: { state: _SideNavState }) {
+  const tabs = useGetBuilder(MenuButtonSynchronizingController);
+  return (
+    <View style={styles.entries}>
+      {NavItem.title.map((title, i) => {
+        const selected = i === tabs.setIndex;
+        return (
+          <Pressable
+            key={title}
+            style={[styles.tile, selected && styles.filled]}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            accessibilityState={{ selected }}
+            onPress={() => state._onTabTapped(i)}
+          >
+            <MaterialIcons name={NavItem.icon[i]} size={24} color="#FFFFFF" />
+            <Text style={styles.tileText}>{title}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The side menu inside the main screen's drawer. */
+export function SideNav() {
+  const state = useScreenState(() => new _SideNavState({}), {});
+  return (
+    <View style={styles.panel}>
+      <View style={styles.header}>
+        <Image
+          source={require('../../assets/images/app_icon.png')}
+          style={styles.appIcon}
+          accessibilityLabel="Firmvane"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <TabEntries state={state} />
+      <Pressable
+        style={[styles.tile, styles.filled]}
+        accessibilityRole="button"
+        accessibilityLabel="Auto Check"
+        onPress={() => state._onAutoCheckTapped()}
+      >
+        <Image
+          source={require('../../assets/images/ai_icon.png')}
+          style={styles.tileImage}
+          accessible={false}
+          aria-hidden
+        />
+        <Text style={styles.tileText}>Auto Check</Text>
+      </Pressable>
+      <View style={styles.spacer} />
+      <View style={styles.footer}>
+        <View style={styles.links}>
+          <Text
+            style={styles.footerText}
+            accessibilityRole="link"
+            accessibilityLabel="Terms of Conditions"
+            onPress={() => unawaited(state._openUrlExternalLaunchURL(settings.termsUrl))}
+          >
+            Terms of Conditions
+          </Text>
+          <Text style={styles.footerText}>{' | '}</Text>
+          <Text
+            style={styles.footerText}
+            accessibilityRole="link"
+            accessibilityLabel="Privacy Policy"
+            onPress={() => unawaited(state._openUrlExternalLaunchURL(settings.privacyUrl))}
+          >
+            Privacy Policy
+          </Text>
+        </View>
+        <Text style={[styles.footerText, styles.centred]}>{FOOTER_TEXT}</Text>
+      </View>
+    </View>
+  );
+}
+SideNav.displayName = 'SideNav';
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, paddingTop: 24, paddingBottom: 16 },
+  header: { alignItems: 'center', marginBottom: 32 },
+  appIcon: { width: 112, height: 112, borderRadius: 56, overflow: 'hidden' },
+  entries: { height: 300 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    marginHorizontal: 12,
+    marginVertical: 4,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+  },
+  filled: { backgroundColor: SELECTED_TILE_COLOR },
+  tileText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500', marginLeft: 24 },
+  tileImage: { width: 24, height: 24 },
+  spacer: { flex: 1 },
+  footer: { alignItems: 'center', paddingHorizontal: 12 },
+  links: { flexDirection: 'row', justifyContent: 'center', marginBottom: 6 },
+  footerText: { color: '#000000', fontSize: 12 },
+  centred: { textAlign: 'center' },
+});
