@@ -1,0 +1,19 @@
+// Exports the web build with Expo's tree shaking: node scripts/export-web.mjs [outDir]
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+/** The environment every web export of this project is built with. */
+export const EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+export function exportWeb(outDir = 'dist', { cwd = process.cwd(), env = {} } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd,
+    stdio: 'inherit',
+    env: { ...process.env, ...EXPORT_ENV, ...env },
+  });
+  if (result.status !== 0) throw new Error(`web export into ${outDir} failed`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  exportWeb(process.argv[2] ?? process.env.DIST ?? 'dist');
+}
