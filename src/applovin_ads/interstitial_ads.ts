@@ -1,4 +1,63 @@
-// Placeholder: the loader lands with the advertising work.
+import type { AdError, FullScreenAdListener } from '../platform/ads/types';
+import { services } from '../platform/services';
+import { settings } from '../settings';
+
+const OTHER_OS_INTERSTITIAL_UNIT = 'IOS_INTER_AD_UNIT_ID';
+const MAX_BACKOFF_EXPONENT = 6;
+
+/** Seconds to wait before the next load: doubles per consecutive failure, capped at 64. */
+export function retryDelaySeconds(failedLoadCount: number): number {
+  return 2 ** Math.min(failedLoadCount, MAX_BACKOFF_EXPONENT);
+}
+
+/** Keeps one interstitial loading; process-wide state, never instantiated. */
 export class InterstitialApplovinAds {
-  static initializeInterstitialAds(): void {}
+  private static adUnit: string | null = null;
+
+  /** Consecutive failed loads since the last successful one. */
+  static failedLoadCount = 0;
+
+  /** The unit the loader loads; fixed once first asked for. */
+  static get interstitialAdUnitIds(): string {
+    if (InterstitialApplovinAds.adUnit === null) {
+      InterstitialApplovinAds.adUnit = services().os === 'android' ? settings.interstitialAdUnit : OTHER_OS_INTERSTITIAL_UNIT;
+    }
+    return InterstitialApplovinAds.adUnit;
+  }
+
+  /** Installs the loader's listener and asks for a load; does not wait for the outcome. */
+  static initializeInterstitialAds(): void {
+    const listener: FullScreenAdListener = {
+      onAdLoaded: (ad) => {
+        services().diagnostics.print('Interstitial ad loaded from ' + ad.networkName);
+        InterstitialApplovinAds.failedLoadCount = 0;
+      },
+      onAdLoadFailed: (_adUnitId, error) => InterstitialApplovinAds.retryAfterFailure(error),
+      onAdClicked: () => {},
+      onAdDisplayed: () => {},
+      onAdDisplayFailed: () => {},
+      onAdHidden: () => {
+        InterstitialApplovinAds.initializeInterstitialAds();
+        services().diagnostics.print('Ads Shown Loading Ads Again');
+      },
+    };
+    const { interstitial } = services().ads;
+    interstitial.setListener(listener);
+    interstitial.load(InterstitialApplovinAds.interstitialAdUnitIds);
+  }
+
+  private static retryAfterFailure(error: AdError): void {
+    InterstitialApplovinAds.failedLoadCount += 1;
+    const delay = retryDelaySeconds(InterstitialApplovinAds.failedLoadCount);
+    services().diagnostics.print(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
+    // Never cancelled, like the SDK's own work: the retry belongs to the process, not to a screen.
+    // It only loads; whatever listener is installed when the result arrives gets it.
+    setTimeout(() => services().ads.interstitial.load(InterstitialApplovinAds.interstitialAdUnitIds), delay * 1000);
+  }
+
+  /** Tests only: back to the state at process start. */
+  static resetForTesting(): void {
+    InterstitialApplovinAds.adUnit = null;
+    InterstitialApplovinAds.failedLoadCount = 0;
+  }
 }

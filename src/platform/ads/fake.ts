@@ -8,10 +8,13 @@ export interface FakeFullScreenAds extends FullScreenAds {
   loads: string[];
   readyQueries: string[];
   shows: string[];
+  /** Every call in order: "setListener", "load <unit>", "isReady <unit>", "show <unit>". */
+  calls: string[];
   /** What `isReady` answers: a value, an error to reject with, or a function that makes the answer. */
   ready: boolean | Error | (() => Promise<boolean>);
   emitLoaded(adUnitId: string, networkName?: string): void;
   emitLoadFailed(adUnitId: string, code?: number): void;
+  emitClicked(adUnitId: string): void;
   emitDisplayed(adUnitId: string): void;
   emitDisplayFailed(adUnitId: string, code?: number): void;
   emitHidden(adUnitId: string): void;
@@ -32,25 +35,31 @@ export function fakeFullScreenAds(): FakeFullScreenAds {
     loads: [],
     readyQueries: [],
     shows: [],
+    calls: [],
     ready: false,
     setListener(listener) {
       fake.listener = listener;
       fake.listenersInstalled += 1;
+      fake.calls.push('setListener');
     },
     load(adUnitId) {
       fake.loads.push(adUnitId);
+      fake.calls.push(`load ${adUnitId}`);
     },
     isReady(adUnitId) {
       fake.readyQueries.push(adUnitId);
+      fake.calls.push(`isReady ${adUnitId}`);
       const r = fake.ready;
       if (typeof r === 'function') return r();
       return r instanceof Error ? Promise.reject(r) : Promise.resolve(r);
     },
     show(adUnitId) {
       fake.shows.push(adUnitId);
+      fake.calls.push(`show ${adUnitId}`);
     },
     emitLoaded: (unit, network = 'Simulated') => fake.listener?.onAdLoaded(adInfo(unit, network)),
     emitLoadFailed: (unit, code = 204) => fake.listener?.onAdLoadFailed(unit, adError(code)),
+    emitClicked: (unit) => fake.listener?.onAdClicked(adInfo(unit)),
     emitDisplayed: (unit) => fake.listener?.onAdDisplayed(adInfo(unit)),
     emitDisplayFailed: (unit, code = -1) => fake.listener?.onAdDisplayFailed(adInfo(unit), adError(code)),
     emitHidden: (unit) => fake.listener?.onAdHidden(adInfo(unit)),

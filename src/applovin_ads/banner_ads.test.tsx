@@ -1,0 +1,40 @@
+import { screen } from '@testing-library/react-native';
+
+import { settings } from '../settings';
+import { freshApp, renderScreen } from '../testing/helpers';
+import { BannerAdsApplovin } from './banner_ads';
+
+describe('BannerAdsApplovin', () => {
+  it.each([
+    ['android', settings.bannerAdUnit],
+    ['ios', '<IOS_AD_UNIT_ID>'],
+    ['web', '<IOS_AD_UNIT_ID>'],
+  ])('on %s asks for a refreshing, visible banner of %s', async (os, adUnitId) => {
+    const fakes = freshApp({ os });
+    await renderScreen(<BannerAdsApplovin />);
+    const props = fakes.ads.banners.at(-1);
+    expect(props).toMatchObject({ adUnitId, adFormat: 'banner', autoRefresh: true, visible: true });
+    expect([settings.interstitialAdUnit, settings.appOpenAdUnit]).not.toContain(props?.adUnitId);
+  });
+
+  it('reacts to no banner event and takes no revenue callback', async () => {
+    const fakes = freshApp();
+    await renderScreen(<BannerAdsApplovin />);
+    const { listener } = fakes.ads.banners.at(-1)!;
+    const ad = { adUnitId: settings.bannerAdUnit, networkName: 'Simulated' };
+    listener.onAdLoaded(ad);
+    listener.onAdLoadFailed(settings.bannerAdUnit, { code: 204, message: 'No fill' });
+    listener.onAdClicked(ad);
+    listener.onAdExpanded(ad);
+    listener.onAdCollapsed(ad);
+    expect(listener.onAdRevenuePaid).toBeUndefined();
+    expect(fakes.diagnostics.printed).toEqual([]);
+    expect(fakes.diagnostics.logged).toEqual([]);
+  });
+
+  it('is announced as an advertisement', async () => {
+    freshApp();
+    await renderScreen(<BannerAdsApplovin />);
+    expect(screen.getByLabelText('Advertisement')).toBeTruthy();
+  });
+});

@@ -1,0 +1,133 @@
+import { render } from '@testing-library/react-native';
+import type { AdDisplayFailedInfo, AdLoadFailedInfo } from 'react-native-applovin-max';
+
+import { appLovinStandIn, maxAdInfo, type FullscreenStandIn } from '../../testing/mocks/applovin';
+import { adService } from './index.native';
+import type { FullScreenAdListener } from './types';
+
+const plugin = appLovinStandIn();
+const UNIT = '0f1e2d3c4b5a6901';
+
+function loadFailed(code: number, message: string | null): AdLoadFailedInfo {
+  return { adUnitId: UNIT, code, message, mediatedNetworkErrorCode: 0, mediatedNetworkErrorMessage: '' };
+}
+
+function displayFailed(code: number): AdDisplayFailedInfo {
+  return { ...maxAdInfo(UNIT, 'Mintegral'), code, message: 'cannot show', mediatedNetworkErrorCode: 0, mediatedNetworkErrorMessage: '' };
+}
+
+function recordingListener(withRevenue: boolean): FullScreenAdListener & { calls: unknown[][] } {
+  const calls: unknown[][] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      calls.push([name, ...args]);
+  return {
+    calls,
+    onAdLoaded: record('loaded'),
+    onAdLoadFailed: record('loadFailed'),
+    onAdClicked: record('clicked'),
+    onAdDisplayed: record('displayed'),
+    onAdDisplayFailed: record('displayFailed'),
+    onAdHidden: record('hidden'),
+    ...(withRevenue ? { onAdRevenuePaid: record('revenuePaid') } : {}),
+  };
+}
+
+const formats: [string, keyof typeof adService & ('interstitial' | 'appOpen'), FullscreenStandIn][] = [
+  ['interstitial', 'interstitial', plugin.InterstitialAd],
+  ['app-open', 'appOpen', plugin.AppOpenAd],
+];
+
+beforeEach(() => {
+  plugin.InterstitialAd.reset();
+  plugin.AppOpenAd.reset();
+});
+
+it('initialises the SDK with the key it is given', async () => {
+  await expect(adService.initialize('sdk-key')).resolves.toBeDefined();
+  expect(plugin.AppLovinMAX.initializeCalls).toEqual(['sdk-key']);
+});
+
+describe.each(formats)('%s ads', (_, format, standIn) => {
+  it('maps every event of the plugin to the listener, keeping the network name and the error code', () => {
+    const listener = recordingListener(true);
+    adService[format].setListener(listener);
+    const info = maxAdInfo(UNIT, 'Mintegral');
+    standIn.emit('loaded', info);
+    standIn.emit('loadFailed', loadFailed(204, null));
+    standIn.emit('clicked', info);
+    standIn.emit('displayed', info);
+    standIn.emit('displayFailed', displayFailed(-23));
+    standIn.emit('hidden', info);
+    standIn.emit('revenuePaid', info);
+    const ad = { adUnitId: UNIT, networkName: 'Mintegral' };
+    expect(listener.calls).toEqual([
+      ['loaded', ad],
+      ['loadFailed', UNIT, { code: 204, message: '' }],
+      ['clicked', ad],
+      ['displayed', ad],
+      ['displayFailed', ad, { code: -23, message: 'cannot show' }],
+      ['hidden', ad],
+      ['revenuePaid', ad],
+    ]);
+  });
+
+  it('replaces the previous listener entirely, subscribing only to the callbacks the new one has', () => {
+    const first = recordingListener(true);
+    const second = recordingListener(false);
+    adService[format].setListener(first);
+    adService[format].setListener(second);
+    expect(Object.keys(standIn.subscriptions).sort()).toEqual(
+      ['clicked', 'displayFailed', 'displayed', 'hidden', 'loadFailed', 'loaded'].sort(),
+    );
+    standIn.emit('hidden', maxAdInfo(UNIT, 'AppLovin'));
+    expect(first.calls).toEqual([]);
+    expect(second.calls).toEqual([['hidden', { adUnitId: UNIT, networkName: 'AppLovin' }]]);
+  });
+
+  it('loads, asks readiness of and shows the unit it is given', async () => {
+    standIn.ready = true;
+    adService[format].load(UNIT);
+    await expect(adService[format].isReady(UNIT)).resolves.toBe(true);
+    adService[format].show(UNIT);
+    expect([standIn.loads, standIn.readyQueries, standIn.shows]).toEqual([[UNIT], [UNIT], [UNIT]]);
+  });
+});
+
+it('keeps the interstitial and app-open listeners apart', () => {
+  const interstitial = recordingListener(false);
+  adService.interstitial.setListener(interstitial);
+  adService.appOpen.setListener(recordingListener(false));
+  plugin.InterstitialAd.emit('loaded', maxAdInfo(UNIT, 'AppLovin'));
+  expect(interstitial.calls).toHaveLength(1);
+});
+
+it('draws the banner as the plugin view in banner format, mapping its events', async () => {
+  const { BannerView } = adService;
+  const calls: unknown[][] = [];
+  await render(
+    <BannerView
+      adUnitId="0f1e2d3c4b5a6902"
+      adFormat="banner"
+      autoRefresh
+      visible
+      listener={{
+        onAdLoaded: (ad) => calls.push(['loaded', ad]),
+        onAdLoadFailed: (unit, error) => calls.push(['loadFailed', unit, error]),
+        onAdClicked: () => {},
+        onAdExpanded: () => {},
+        onAdCollapsed: () => {},
+      }}
+    />,
+  );
+  const props = plugin.AdView.rendered.at(-1)!;
+  expect(props).toMatchObject({ adUnitId: '0f1e2d3c4b5a6902', adFormat: plugin.AdFormat.BANNER, autoRefresh: true });
+  expect(props.onAdRevenuePaid).toBeUndefined();
+  props.onAdLoaded?.(maxAdInfo('0f1e2d3c4b5a6902', 'Google AdMob'));
+  props.onAdLoadFailed?.({ ...loadFailed(-1009, 'offline'), adUnitId: '0f1e2d3c4b5a6902' });
+  expect(calls).toEqual([
+    ['loaded', { adUnitId: '0f1e2d3c4b5a6902', networkName: 'Google AdMob' }],
+    ['loadFailed', '0f1e2d3c4b5a6902', { code: -1009, message: 'offline' }],
+  ]);
+});

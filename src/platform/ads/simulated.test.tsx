@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { advance, flushPromises, renderScreen } from '../../testing/helpers';
+import { DEFAULT_AD_LOAD_MS, simulatedAdOptions, simulatedAdService, type SimulatedAdService } from './simulated';
+import type { BannerListener, FullScreenAdListener } from './types';
+
+jest.useFakeTimers();
+
+const UNIT = '0f1e2d3c4b5a6901';
+
+function recorder(): FullScreenAdListener & { events: string[] } {
+  const events: string[] = [];
+  return {
+    events,
+    onAdLoaded: (ad) => events.push(`loaded ${ad.adUnitId} from ${ad.networkName}`),
+    onAdLoadFailed: (unit, error) => events.push(`loadFailed ${unit} ${error.code}`),
+    onAdClicked: () => events.push('clicked'),
+    onAdDisplayed: (ad) => events.push(`displayed ${ad.adUnitId}`),
+    onAdDisplayFailed: (_, error) => events.push(`displayFailed ${error.code}`),
+    onAdHidden: (ad) => events.push(`hidden ${ad.adUnitId}`),
+  };
+}
+
+describe('simulatedAdOptions', () => {
+  it.each([
+    ['', { fill: true, adLoadMs: DEFAULT_AD_LOAD_MS }],
+    ['?ads=fill', { fill: true, adLoadMs: 500 }],
+    ['?ads=nofill', { fill: false, adLoadMs: 500 }],
+    ['?ads=nofill&adLoadMs=20', { fill: false, adLoadMs: 20 }],
+    ['?adLoadMs=0', { fill: true, adLoadMs: 0 }],
+    ['?adLoadMs=-5', { fill: true, adLoadMs: 500 }],
+    ['?adLoadMs=1.5', { fill: true, adLoadMs: 500 }],
+    ['?adLoadMs=', { fill: true, adLoadMs: 500 }],
+    ['?adLoadMs=abc&ads=other', { fill: true, adLoadMs: 500 }],
+    ['?ads=%ZZ&ads=nofill', { fill: false, adLoadMs: 500 }],
+  ])('%j gives %j', (search, options) => {
+    expect(simulatedAdOptions(search)).toEqual(options);
+  });
+});
+
+describe.each([
+  ['interstitial', 'Test Interstitial'],
+  ['appOpen', 'Test App Open Ad'],
+] as const)('simulated %s ads', (format, title) => {
+  let service: SimulatedAdService;
+  beforeEach(() => {
+    jest.clearAllTimers();
+    service = simulatedAdService({ fill: true, adLoadMs: 500 });
+  });
+
+  it('fills after the load time, stays ready until shown, and sends show events to the listener installed by then', async () => {
+    const ads = service[format];
+    const loader = recorder();
+    ads.setListener(loader);
+    ads.load(UNIT);
+    await advance(499);
+    expect(loader.events).toEqual([]);
+    await expect(ads.isReady(UNIT)).resolves.toBe(false);
+    await advance(1);
+    expect(loader.events).toEqual([`loaded ${UNIT} from Simulated`]);
+    await expect(ads.isReady(UNIT)).resolves.toBe(true);
+    await expect(ads.isReady('another-unit')).resolves.toBe(false);
+
+    await renderScreen(<service.Overlay />);
+    const shower = recorder();
+    await act(async () => {
+      ads.show(UNIT);
+      ads.setListener(shower);
+    });
+    await flushPromises();
+    expect(shower.events).toEqual([`displayed ${UNIT}`]);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(UNIT)).toBeTruthy();
+    await expect(ads.isReady(UNIT)).resolves.toBe(false);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close Ad' }));
+    await flushPromises();
+    expect(shower.events).toEqual([`displayed ${UNIT}`, `hidden ${UNIT}`]);
+    expect(screen.queryByText(title)).toBeNull();
+    expect(loader.events).toHaveLength(1);
+  });
+
+  it('fails a show when nothing is ready, and while another ad is on screen', async () => {
+    const ads = service[format];
+    const other = format === 'interstitial' ? service.appOpen : service.interstitial;
+    const listener = recorder();
+    ads.setListener(listener);
+    ads.show(UNIT);
+    await flushPromises();
+    expect(listener.events).toEqual(['displayFailed -24']);
+
+    other.load(UNIT);
+    ads.load(UNIT);
+    await advance(500);
+    other.show(UNIT);
+    ads.show(UNIT);
+    await flushPromises();
+    expect(listener.events).toEqual(['displayFailed -24', `loaded ${UNIT} from Simulated`, 'displayFailed -23']);
+    expect(service.shown()?.format).not.toBe(format);
+    // The failed show did not use the ad up.
+    await expect(ads.isReady(UNIT)).resolves.toBe(true);
+  });
+
+  it('with no fill, fails every load with code 204', async () => {
+    service = simulatedAdService({ fill: false, adLoadMs: 500 });
+    const ads = service[format];
+    const listener = recorder();
+    ads.setListener(listener);
+    ads.load(UNIT);
+    ads.load(UNIT);
+    await advance(500);
+    expect(listener.events).toEqual([`loadFailed ${UNIT} 204`, `loadFailed ${UNIT} 204`]);
+    await expect(ads.isReady(UNIT)).resolves.toBe(false);
+  });
+
+  it('sends a load result to the listener installed when it arrives', async () => {
+    const ads = service[format];
+    const first = recorder();
+    const second = recorder();
+    ads.setListener(first);
+    ads.load(UNIT);
+    await advance(200);
+    ads.setListener(second);
+    await advance(300);
+    expect(first.events).toEqual([]);
+    expect(second.events).toEqual([`loaded ${UNIT} from Simulated`]);
+  });
+});
+
+describe('simulated banner', () => {
+  function bannerListener(): BannerListener & { events: string[] } {
+    const events: string[] = [];
+    return {
+      events,
+      onAdLoaded: (ad) => events.push(`loaded ${ad.adUnitId}`),
+      onAdLoadFailed: (_, error) => events.push(`loadFailed ${error.code}`),
+      onAdClicked: () => {},
+      onAdExpanded: () => {},
+      onAdCollapsed: () => {},
+    };
+  }
+
+  it.each([
+    [true, 'Test Banner', 'loaded 0f1e2d3c4b5a6902'],
+    [false, null, 'loadFailed 204'],
+  ])('with fill %s shows %s after the load time', async (fill, text, event) => {
+    const { BannerView } = simulatedAdService({ fill, adLoadMs: 500 });
+    const listener = bannerListener();
+    await renderScreen(<BannerView adUnitId="0f1e2d3c4b5a6902" adFormat="banner" autoRefresh visible listener={listener} />);
+    expect(screen.queryByText('Test Banner')).toBeNull();
+    await advance(500);
+    expect(listener.events).toEqual([event]);
+    if (text === null) expect(screen.queryByText('Test Banner')).toBeNull();
+    else expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('stops its load when removed', async () => {
+    const { BannerView } = simulatedAdService({ fill: true, adLoadMs: 500 });
+    const listener = bannerListener();
+    const view = await renderScreen(
+      <BannerView adUnitId="0f1e2d3c4b5a6902" adFormat="banner" autoRefresh visible listener={listener} />,
+    );
+    await view.unmount();
+    await advance(500);
+    expect(listener.events).toEqual([]);
+  });
+});

@@ -1,0 +1,280 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hideOutside } from './hide_outside';
+import type { AdError, AdInfo, AdService, BannerViewProps, FullScreenAdListener, FullScreenAds } from './types';
+
+export const DEFAULT_AD_LOAD_MS = 500;
+export const SIMULATED_NETWORK = 'Simulated';
+export const NO_FILL_CODE = 204;
+// The SDK's own codes for a show that cannot happen.
+const NOT_READY_CODE = -24;
+const ALREADY_SHOWING_CODE = -23;
+
+export interface SimulatedAdOptions {
+  /** Loads succeed (true) or fail with "no fill" (false). */
+  fill: boolean;
+  adLoadMs: number;
+  /** Where the service reports what it does, like a real SDK's own log. */
+  trace?: (text: string) => void;
+}
+
+/** Reads `?ads=fill|nofill` and `?adLoadMs=N` from a page address's query. */
+export function simulatedAdOptions(search: string): SimulatedAdOptions {
+  const params = new Map<string, string>();
+  for (const pair of search.replace(/^\?/, '').split('&')) {
+    if (pair === '') continue;
+    const [key, value = ''] = pair.split('=');
+    try {
+      params.set(decodeURIComponent(key), decodeURIComponent(value.replace(/\+/g, ' ')));
+    } catch {
+      // A malformed pair is ignored like an unknown one.
+    }
+  }
+  const raw = params.get('adLoadMs');
+  const ms = raw === undefined || raw.trim() === '' ? NaN : Number(raw);
+  return {
+    fill: params.get('ads') !== 'nofill',
+    adLoadMs: Number.isInteger(ms) && ms >= 0 ? ms : DEFAULT_AD_LOAD_MS,
+  };
+}
+
+export type FullScreenFormat = 'interstitial' | 'appOpen';
+
+export interface ShownAd {
+  format: FullScreenFormat;
+  adUnitId: string;
+}
+
+export interface SimulatedAdService extends AdService {
+  Overlay: () => ReactElement | null;
+  /** The full-screen ad on screen, if any. */
+  shown(): ShownAd | null;
+  /** What the "Close Ad" button does. */
+  closeShownAd(): void;
+}
+
+const TITLES: Record<FullScreenFormat, string> = {
+  interstitial: 'Test Interstitial',
+  appOpen: 'Test App Open Ad',
+};
+
+const TRACE_NAMES: Record<FullScreenFormat, string> = { interstitial: 'interstitial', appOpen: 'app-open' };
+
+function info(adUnitId: string): AdInfo {
+  return { adUnitId, networkName: SIMULATED_NETWORK };
+}
+
+function error(code: number, message: string): AdError {
+  return { code, message };
+}
+
+/**
+ * An ad service that behaves like the real one (one listener per format, events delivered to
+ * the listener installed when they arrive, readiness lasting until shown) and draws its ads
+ * in the app's own view tree. Its timers belong to the process, like a real SDK's.
+ */
+export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdService {
+  const trace = options.trace ?? (() => {});
+  let shownAd: ShownAd | null = null;
+  const watchers = new Set<() => void>();
+  const setShown = (next: ShownAd | null) => {
+    shownAd = next;
+    for (const watcher of [...watchers]) watcher();
+  };
+  const subscribe = (watcher: () => void) => {
+    watchers.add(watcher);
+    return () => {
+      watchers.delete(watcher);
+    };
+  };
+  const getShown = () => shownAd;
+
+  const listeners: Record<FullScreenFormat, FullScreenAdListener | null> = { interstitial: null, appOpen: null };
+  /** Sends an event to whichever listener is installed when it arrives. */
+  const deliver = (format: FullScreenFormat, send: (listener: FullScreenAdListener) => void) => {
+    const listener = listeners[format];
+    if (listener !== null) send(listener);
+  };
+  // Events of a show arrive after the call returns, as the SDK's do.
+  const deliverSoon = (format: FullScreenFormat, send: (listener: FullScreenAdListener) => void) => {
+    void Promise.resolve().then(() => deliver(format, send));
+  };
+
+  const fullScreen = (format: FullScreenFormat): FullScreenAds => {
+    const ready = new Set<string>();
+    return {
+      setListener(listener) {
+        listeners[format] = listener;
+      },
+      load(adUnitId) {
+        trace(`${TRACE_NAMES[format]} load requested for ${adUnitId}`);
+        setTimeout(() => {
+          if (options.fill) {
+            ready.add(adUnitId);
+            deliver(format, (l) => l.onAdLoaded(info(adUnitId)));
+          } else {
+            deliver(format, (l) => l.onAdLoadFailed(adUnitId, error(NO_FILL_CODE, 'No fill')));
+          }
+        }, options.adLoadMs);
+      },
+      isReady: (adUnitId) => Promise.resolve(ready.has(adUnitId)),
+      show(adUnitId) {
+        if (shownAd !== null) {
+          deliverSoon(format, (l) => l.onAdDisplayFailed(info(adUnitId), error(ALREADY_SHOWING_CODE, 'An ad is already showing')));
+          return;
+        }
+        if (!ready.delete(adUnitId)) {
+          deliverSoon(format, (l) => l.onAdDisplayFailed(info(adUnitId), error(NOT_READY_CODE, 'Ad not ready')));
+          return;
+        }
+        trace(`${TRACE_NAMES[format]} shown for ${adUnitId}`);
+        setShown({ format, adUnitId });
+        deliverSoon(format, (l) => l.onAdDisplayed(info(adUnitId)));
+      },
+    };
+  };
+
+  const closeShownAd = () => {
+    const closing = shownAd;
+    if (closing === null) return;
+    setShown(null);
+    trace(`${TRACE_NAMES[closing.format]} closed`);
+    deliverSoon(closing.format, (l) => l.onAdHidden(info(closing.adUnitId)));
+  };
+
+  function Overlay() {
+    const shown = useSyncExternalStore(subscribe, getShown, getShown);
+    if (shown === null) return null;
+    return <FullScreenAdLayer key={`${shown.format}:${shown.adUnitId}`} ad={shown} onClose={closeShownAd} />;
+  }
+
+  function BannerView({ adUnitId, visible, listener }: BannerViewProps) {
+    const [loadedUnit, setLoadedUnit] = useState<string | null>(null);
+    const latest = useRef(listener);
+    useLayoutEffect(() => {
+      latest.current = listener;
+    });
+    useEffect(() => {
+      const timer = setTimeout(() => {
+        if (options.fill) {
+          setLoadedUnit(adUnitId);
+          latest.current.onAdLoaded(info(adUnitId));
+        } else {
+          latest.current.onAdLoadFailed(adUnitId, error(NO_FILL_CODE, 'No fill'));
+        }
+      }, options.adLoadMs);
+      return () => clearTimeout(timer);
+    }, [adUnitId]);
+    if (!visible) return null;
+    // The space stays reserved while loading or after a failure, as the SDK's view does.
+    return (
+      <View style={styles.banner}>
+        {loadedUnit === adUnitId ? (
+          <View style={styles.bannerFilled}>
+            <Text style={styles.bannerText}>Test Banner</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  return {
+    initialize: () => Promise.resolve({}),
+    interstitial: fullScreen('interstitial'),
+    appOpen: fullScreen('appOpen'),
+    BannerView,
+    Overlay,
+    shown: getShown,
+    closeShownAd,
+  };
+}
+
+function FullScreenAdLayer({ ad, onClose }: { ad: ShownAd; onClose: () => void }) {
+  const layer = useRef<View>(null);
+  const closeButton = useRef<View>(null);
+  const title = TITLES[ad.format];
+  useEffect(() => {
+    const undo = hideOutside(layer.current);
+    (closeButton.current as { focus?: () => void } | null)?.focus?.();
+    return undo;
+  }, []);
+  return (
+    <View
+      ref={layer}
+      style={styles.layer}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel={title}
+    >
+      <View style={styles.topRow}>
+        <Text style={styles.badge}>Ad</Text>
+        <Pressable
+          ref={closeButton}
+          accessibilityRole="button"
+          accessibilityLabel="Close Ad"
+          onPress={onClose}
+          style={({ pressed }) => [styles.closeButton, pressed && styles.closeButtonPressed]}
+        >
+          <Text style={styles.closeText}>Close Ad</Text>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Text role="heading" style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.unit}>{ad.adUnitId}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    elevation: 24,
+    backgroundColor: '#263238',
+    padding: 16,
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: {
+    color: '#263238',
+    backgroundColor: '#FFC107',
+    fontSize: 12,
+    fontWeight: 'bold',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  closeButton: {
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
+  closeButtonPressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  closeText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
+  unit: { color: '#B0BEC5', fontSize: 14, marginTop: 12, fontFamily: 'monospace' },
+  banner: { width: 320, height: 50 },
+  bannerFilled: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ECEFF1',
+    borderWidth: 1,
+    borderColor: '#B0BEC5',
+  },
+  bannerText: { color: '#37474F', fontSize: 14, fontWeight: 'bold' },
+});
