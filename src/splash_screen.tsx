@@ -1,10 +1,106 @@
-import { Text, View } from 'react-native';
+import { showAlertDialog } from './components/alert_dialog';
+import { SplashView } from './components/splash_view';
+import { CheckFirstTimeController } from './controller/check_first_time_controller';
+import { DrawerScreen } from './drawer/drawer_screen';
+import { rootNavigator } from './kit/navigator';
+import { Get } from './kit/registry';
+import { ScreenState, useScreenState } from './kit/state_object';
+import { SlidingScreenOnlyForOneTime } from './onboard_screen';
+import { services } from './platform/services';
+import { GetxRouting } from './utils/routing_management';
 
+const ONBOARD_COLOR = '#053149';
+/** How long the splash stays once the connection is confirmed. */
+export const SPLASH_WAIT_MS = 3000;
+
+export class _SplashScreenPageState extends ScreenState<object> {
+  readonly checkFirstTimeController = Get.find(CheckFirstTimeController);
+  private waitTimer: ReturnType<typeof setTimeout> | null = null;
+  private dialogKey: string | null = null;
+
+  initState(): void {
+    void this.checkAndGo();
+  }
+
+  dispose(): void {
+    if (this.waitTimer !== null) {
+      clearTimeout(this.waitTimer);
+      this.waitTimer = null;
+      // Leaving during the wait still consumes the first-run flag, as leaving after it would.
+      this.askFlagAndLeave();
+    }
+    if (this.dialogKey !== null) {
+      rootNavigator.remove(this.dialogKey);
+      this.dialogKey = null;
+    }
+  }
+
+  /** Asks the reachability checker once; a checker that fails counts as offline. */
+  async internetCheck(): Promise<boolean> {
+    const { reachability, diagnostics } = services();
+    let online: boolean;
+    try {
+      online = await reachability.hasConnection();
+    } catch {
+      online = false;
+    }
+    diagnostics.print(online ? 'YAY! Free cute dog pics!' : 'No internet :( Reason:');
+    return online;
+  }
+
+  /** Offline: a dialog whose only way out is to check again. */
+  showInternetDialog(): void {
+    let key: string | null = null;
+    void showAlertDialog({
+      dialogType: 'error',
+      title: 'Error!!!',
+      desc: 'Not Internet! Reload this App',
+      btnOkText: 'Reload',
+      dismissOnTouchOutside: false,
+      dismissOnBackKeyPress: false,
+      btnOkOnPress: () => {
+        if (rootNavigator.top?.key === key) rootNavigator.pop();
+        else if (key !== null) rootNavigator.remove(key);
+        this.dialogKey = null;
+        void this.checkAndGo();
+      },
+    });
+    // The dialog is on top right after it was shown.
+    key = rootNavigator.top?.kind === 'dialog' ? rootNavigator.top.key : null;
+    this.dialogKey = key;
+  }
+
+  /** Starts the timed exit and returns at once. */
+  navigateToScreen(): void {
+    if (this.waitTimer !== null) clearTimeout(this.waitTimer);
+    this.waitTimer = setTimeout(() => {
+      this.waitTimer = null;
+      this.askFlagAndLeave();
+    }, SPLASH_WAIT_MS);
+  }
+
+  private async checkAndGo(): Promise<void> {
+    const online = await this.internetCheck();
+    // A check that answers after the splash has gone changes nothing.
+    if (!this.mounted) return;
+    if (online) this.navigateToScreen();
+    else this.showInternetDialog();
+  }
+
+  private askFlagAndLeave(): void {
+    this.checkFirstTimeController.checkFirstTime().then(
+      (isFirstTime) => {
+        if (!this.mounted) return;
+        new GetxRouting().toOffReplacement(isFirstTime ? <SlidingScreenOnlyForOneTime color={ONBOARD_COLOR} /> : <DrawerScreen />);
+      },
+      (error: unknown) => services().diagnostics.reportUnhandled(error),
+    );
+  }
+}
+
+/** The first screen: checks the connection, then hands over to the slider or the main screen. */
 export function SplashScreenPage() {
-  return (
-    <View style={{ flex: 1, backgroundColor: '#42A5F5', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: 24 }}>Firmvane</Text>
-    </View>
-  );
+  useScreenState(() => new _SplashScreenPageState({}), {});
+  return <SplashView title="Firmvane" loadingText="Preparing for you..." />;
 }
 SplashScreenPage.displayName = 'SplashScreenPage';

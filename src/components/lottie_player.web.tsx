@@ -1,0 +1,48 @@
+import lottie from 'lottie-web/build/player/lottie_light';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+/** A Lottie animation as it is bundled with `require('…json')`. */
+export interface LottieAnimation {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  assets: unknown[];
+  layers: unknown[];
+}
+
+export interface LottiePlayerProps {
+  source: LottieAnimation;
+  width: number;
+  height: number;
+  accessibilityLabel: string;
+}
+
+/**
+ * Plays a packaged animation with lottie-web's SVG-only player, which needs
+ * nothing from the network (the default web player fetches a WASM runtime).
+ */
+export function LottiePlayer({ source, width, height, accessibilityLabel }: LottiePlayerProps) {
+  const host = useRef<View>(null);
+
+  useEffect(() => {
+    // On the web a View's ref is its DOM node.
+    const container = host.current as unknown as HTMLElement | null;
+    if (container === null) return undefined;
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: true,
+      autoplay: true,
+      // The player annotates the data it is given; keep the bundled object clean for the next mount.
+      animationData: structuredClone(source),
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    return () => animation.destroy();
+  }, [source]);
+
+  return <View ref={host} style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel} />;
+}

@@ -1,0 +1,293 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
+
+export interface OnboardingPage {
+  /** Drawn behind the body and moved `speed` times as far when swiping. */
+  background: ReactNode;
+  body: ReactNode;
+}
+
+export interface OnboardingSliderProps {
+  pages: OnboardingPage[];
+  headerHeight: number;
+  headerBackgroundColor: string;
+  pageBackgroundColor: string;
+  /** How much farther the background layer moves than the page bodies. */
+  speed: number;
+  /** Side of the (square) slot the background is centred in. */
+  backgroundSize: number;
+  /** Height kept for a page body under the background slot. */
+  bodyHeight: number;
+  /** Header button on every page but the last. */
+  skipLabel: string;
+  /** Header button on the last page. */
+  trailingLabel: string;
+  headerTextStyle: TextStyle;
+  onTrailingPress: () => void;
+  /** Colour of the dots and of the forward and finish buttons. */
+  accentColor: string;
+  finishButtonText: string;
+  finishButtonTextStyle: TextStyle;
+  finishButtonRadius: number;
+  onFinish: () => void;
+  /** Length of the forward button's move. */
+  forwardDurationMs?: number;
+}
+
+const FOOTER_HEIGHT = 96;
+const DOT = 8;
+const WIDE_DOT = 22;
+/** Release speed (px/ms) that counts as a fling. */
+const FLING_VELOCITY = 0.3;
+const SETTLE_MS = 250;
+
+/** The page a swipe settles on: a fling goes its way, a slow drag to the nearest page; never more than one page. */
+export function settlePage(page: number, dx: number, vx: number, width: number, count: number): number {
+  const target = Math.abs(vx) >= FLING_VELOCITY ? page + (vx < 0 ? 1 : -1) : Math.round(page - dx / Math.max(width, 1));
+  return Math.max(0, page - 1, Math.min(count - 1, page + 1, target));
+}
+
+/** Where a drag of `dx` from `start` puts the slider; past either end it gives way only a little. */
+export function dragPosition(start: number, dx: number, width: number, count: number): number {
+  const raw = start - dx / Math.max(width, 1);
+  const last = count - 1;
+  if (raw < 0) return raw / 3;
+  if (raw > last) return last + (raw - last) / 3;
+  return raw;
+}
+
+/** The slider's moving parts, kept outside render: its place, the running move and the drag. */
+class SlideMotion {
+  // The slider's place in pages (1.5 = half-way between the second and the third).
+  readonly position = new Animated.Value(0);
+  width: number;
+  private running: Animated.CompositeAnimation | null = null;
+  private target = 0;
+  private dragStart = 0;
+
+  constructor(
+    width: number,
+    private readonly count: number,
+  ) {
+    this.width = width;
+  }
+
+  resize(width: number): void {
+    this.width = width;
+  }
+
+  get last(): number {
+    return this.count - 1;
+  }
+
+  stop(): void {
+    this.running?.stop();
+    this.running = null;
+  }
+
+  moveTo(to: number, duration: number, easing: (t: number) => number): void {
+    this.stop();
+    this.target = to;
+    const animation = Animated.timing(this.position, { toValue: to, duration, easing, useNativeDriver: false });
+    this.running = animation;
+    animation.start(() => {
+      if (this.running === animation) this.running = null;
+    });
+  }
+
+  jumpTo(to: number): void {
+    this.stop();
+    this.target = to;
+    this.position.setValue(to);
+  }
+
+  forward(duration: number): void {
+    this.moveTo(Math.min(this.last, Math.round(this.target) + 1), duration, Easing.ease);
+  }
+
+  private startPage(): number {
+    return Math.max(0, Math.min(this.last, Math.round(this.dragStart)));
+  }
+
+  readonly pan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+    onPanResponderGrant: () => {
+      this.stop();
+      this.position.stopAnimation((value) => {
+        this.dragStart = value;
+      });
+    },
+    onPanResponderMove: (_e, g) => {
+      this.position.setValue(dragPosition(this.dragStart, g.dx, this.width, this.count));
+    },
+    onPanResponderRelease: (_e, g) => {
+      this.moveTo(settlePage(this.startPage(), g.dx, g.vx, this.width, this.count), SETTLE_MS, Easing.out(Easing.cubic));
+    },
+    onPanResponderTerminate: () => {
+      this.moveTo(this.startPage(), SETTLE_MS, Easing.out(Easing.cubic));
+    },
+  });
+}
+
+/** A paged onboarding slider: header button, parallax backgrounds, bodies, dots and a forward/finish button. */
+export function OnboardingSlider(props: OnboardingSliderProps) {
+  const { pages, speed, backgroundSize, bodyHeight, accentColor } = props;
+  const count = pages.length;
+  const last = count - 1;
+  const window = useWindowDimensions();
+  const [size, setSize] = useState({ width: window.width, height: Math.max(0, window.height - props.headerHeight - FOOTER_HEIGHT) });
+  const [page, setPage] = useState(0);
+  const [motion] = useState(() => new SlideMotion(window.width, count));
+  const { position } = motion;
+
+  useEffect(() => {
+    // The current page is the one nearest to the slider's place, also mid-swipe.
+    const id = position.addListener(({ value }) => setPage(Math.max(0, Math.min(last, Math.round(value)))));
+    return () => {
+      position.removeListener(id);
+      motion.stop();
+    };
+  }, [motion, position, last]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    motion.resize(width);
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  };
+
+  const skip = () => motion.jumpTo(last);
+  const forward = () => motion.forward(props.forwardDurationMs ?? 500);
+
+  const { width, height } = size;
+  // The background slot and the body under it stand together in the middle of the page.
+  const slotTop = Math.max(0, (height - backgroundSize - bodyHeight) / 2);
+  const bodyTop = Math.max(0, Math.min(slotTop + backgroundSize, height - bodyHeight));
+  const onLast = page === last;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: props.pageBackgroundColor }]}>
+      <View style={[styles.header, { height: props.headerHeight, backgroundColor: props.headerBackgroundColor }]}>
+        <Pressable
+          style={styles.headerButton}
+          accessibilityRole="button"
+          accessibilityLabel={onLast ? props.trailingLabel : props.skipLabel}
+          onPress={onLast ? props.onTrailingPress : skip}
+        >
+          <Text style={props.headerTextStyle} selectable={false}>
+            {onLast ? props.trailingLabel : props.skipLabel}
+          </Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.pages} onLayout={onLayout} {...motion.pan.panHandlers}>
+        {pages.map((p, i) => (
+          <Animated.View
+            key={`bg${i}`}
+            pointerEvents="none"
+            style={[
+              styles.layer,
+              {
+                top: slotTop,
+                width,
+                height: backgroundSize,
+                transform: [
+                  { translateX: position.interpolate({ inputRange: [0, 1], outputRange: [i * width * speed, (i - 1) * width * speed] }) },
+                ],
+              },
+            ]}
+            importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={i !== page}
+          >
+            {p.background}
+          </Animated.View>
+        ))}
+        {pages.map((p, i) => (
+          <Animated.View
+            key={`body${i}`}
+            style={[
+              styles.layer,
+              styles.bodyLayer,
+              {
+                top: bodyTop,
+                width,
+                height: bodyHeight,
+                transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [i * width, (i - 1) * width] }) }],
+              },
+            ]}
+            importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={i !== page}
+          >
+            {p.body}
+          </Animated.View>
+        ))}
+      </View>
+
+      <View style={styles.footer}>
+        {onLast ? (
+          <Pressable
+            style={[styles.finish, { backgroundColor: accentColor, borderRadius: props.finishButtonRadius }]}
+            accessibilityRole="button"
+            accessibilityLabel={props.finishButtonText}
+            onPress={props.onFinish}
+          >
+            <Text style={props.finishButtonTextStyle} selectable={false}>
+              {props.finishButtonText}
+            </Text>
+          </Pressable>
+        ) : (
+          <>
+            <View style={styles.dots} accessible accessibilityLabel={`Page ${page + 1} of ${count}`}>
+              {pages.map((_p, i) => (
+                <Animated.View
+                  key={`dot${i}`}
+                  style={[
+                    styles.dot,
+                    {
+                      backgroundColor: accentColor,
+                      width: position.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [DOT, WIDE_DOT, DOT], extrapolate: 'clamp' }),
+                      opacity: position.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0.5, 1, 0.5], extrapolate: 'clamp' }),
+                    },
+                  ]}
+                />
+              ))}
+            </View>
+            <Pressable
+              style={[styles.forward, { backgroundColor: accentColor, borderRadius: props.finishButtonRadius }]}
+              accessibilityRole="button"
+              accessibilityLabel="Next page"
+              onPress={forward}
+            >
+              <MaterialIcons name="arrow-forward" size={26} color="#FFFFFF" />
+            </Pressable>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  headerButton: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
+  pages: { flex: 1, overflow: 'hidden' },
+  layer: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
+  bodyLayer: { justifyContent: 'flex-start' },
+  footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24 },
+  dots: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  dot: { height: DOT, borderRadius: DOT / 2 },
+  forward: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', elevation: 0 },
+  finish: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', elevation: 0 },
+});

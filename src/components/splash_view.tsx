@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+export interface SplashViewProps {
+  title: string;
+  loadingText: string;
+  backgroundColor?: string;
+  /** The view's own wait; it only runs out, it never navigates. */
+  durationMs?: number;
+}
+
+const LOGO_SIZE = 120;
+
+/** Logo and title in the middle, a loading indicator at the foot. */
+export function SplashView({ title, loadingText, backgroundColor = '#42A5F5', durationMs = 3000 }: SplashViewProps) {
+  useEffect(() => {
+    const timer = setTimeout(() => {}, durationMs);
+    return () => clearTimeout(timer);
+  }, [durationMs]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor }]}>
+      <View style={styles.centre}>
+        {/* Decorative: the title under it names the app. */}
+        <Image
+          source={require('../../assets/images/app_icon.png')}
+          style={styles.logo}
+          accessible={false}
+          accessibilityIgnoresInvertColors
+          aria-hidden
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.foot}>
+        <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="Loading" />
+        <Text style={styles.loading}>{loadingText}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2 },
+  title: { marginTop: 16, color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  foot: { alignItems: 'center', paddingBottom: 48 },
+  loading: { marginTop: 12, color: '#FFFFFF', fontSize: 16 },
+});

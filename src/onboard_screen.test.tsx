@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { rootNavigator } from './kit/navigator';
+import { NavigatorHost } from './kit/navigator_host';
+import { SlidingScreenOnlyForOneTime } from './onboard_screen';
+import { advance, freshApp, renderScreen } from './testing/helpers';
+import { BindingsController } from './utils/binding_controller';
+
+jest.useFakeTimers();
+
+async function showSlider() {
+  freshApp();
+  new BindingsController().dependencies();
+  rootNavigator.setInitial({ name: '/SlidingScreenOnlyForOneTime', build: () => <SlidingScreenOnlyForOneTime color="#053149" /> });
+  await renderScreen(<NavigatorHost closeApp={jest.fn()} />);
+}
+
+const pageNames = () => rootNavigator.stack.map((e) => (e.kind === 'page' ? e.name : 'dialog'));
+const button = (name: string) => screen.queryByRole('button', { name });
+const dots = () => screen.queryByLabelText(/^Page \d of 3$/);
+
+describe('SlidingScreenOnlyForOneTime', () => {
+  it('starts on page 1 with "Skip", the forward button and the dots', async () => {
+    await showSlider();
+    expect(screen.getByText('Best way check')).toBeTruthy();
+    expect(screen.getByText('to find the best for you')).toBeTruthy();
+    expect(button('Skip')).toBeTruthy();
+    expect(button('Next page')).toBeTruthy();
+    expect(dots()?.props.accessibilityLabel).toBe('Page 1 of 3');
+    expect(button('Launch')).toBeNull();
+  });
+
+  it('"Skip" shows page 3 at once, with "Exit", "Launch" and no dots; "Exit" does nothing', async () => {
+    await showSlider();
+    await fireEvent.press(button('Skip')!);
+    expect(screen.getByText('Start now!')).toBeTruthy();
+    expect(screen.getByText('Ready to Launch.')).toBeTruthy();
+    expect(button('Exit')).toBeTruthy();
+    expect(button('Launch')).toBeTruthy();
+    expect(button('Skip')).toBeNull();
+    expect(button('Next page')).toBeNull();
+    expect(dots()).toBeNull();
+
+    await fireEvent.press(button('Exit')!);
+    await advance(1000);
+    expect(button('Launch')).toBeTruthy();
+    expect(pageNames()).toEqual(['/SlidingScreenOnlyForOneTime']);
+    expect(rootNavigator.stack).toHaveLength(1);
+  });
+
+  it('the forward button moves one page per press', async () => {
+    await showSlider();
+    await fireEvent.press(button('Next page')!);
+    await advance(500);
+    expect(dots()?.props.accessibilityLabel).toBe('Page 2 of 3');
+    expect(screen.getByText('Easy to Follow')).toBeTruthy();
+    expect(screen.queryByText('Best way check')).toBeNull();
+    await fireEvent.press(button('Next page')!);
+    await advance(500);
+    expect(button('Launch')).toBeTruthy();
+  });
+
+  it('"Launch" replaces the slider by the main screen, once, with no way back', async () => {
+    await showSlider();
+    await fireEvent.press(button('Skip')!);
+    await fireEvent.press(button('Launch')!);
+    await fireEvent.press(button('Launch')!);
+    expect(rootNavigator.stack).toHaveLength(1);
+    await advance(0);
+    expect(rootNavigator.stack).toHaveLength(2);
+    await advance(300);
+    expect(rootNavigator.stack).toHaveLength(1);
+    const [main] = rootNavigator.stack;
+    expect(pageNames()).toEqual([null]);
+    expect((main.element.type as { displayName?: string }).displayName).toBe('DrawerScreen');
+
+    // The main screen may ask before closing; either way the slider is gone for good.
+    await act(async () => {
+      void rootNavigator.handleBack();
+    });
+    await advance(300);
+    expect(rootNavigator.stack.filter((e) => e.kind === 'page')).toEqual([main]);
+  });
+});
