@@ -192,6 +192,7 @@ function SnackbarView({ options, onDone }: { options: SnackbarOptions; onDone: (
     <Animated.View
       style={[styles.bar, { margin, borderRadius, transform: [{ translateY }] }]}
       onLayout={onLayout}
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       {...motion.pan.panHandlers}

@@ -14,6 +14,7 @@ function Picture({ uri }: { uri: string }) {
       style={styles.fill}
       resizeMode="cover"
       onError={() => setFailed(true)}
+      testID="slide-picture"
       accessible={false}
       aria-hidden
       accessibilityIgnoresInvertColors

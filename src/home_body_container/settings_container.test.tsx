@@ -1,0 +1,66 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { clearSnackbars, pendingSnackbars, SnackbarHost } from '../components/snackbar';
+import { advance, freshApp, renderScreen } from '../testing/helpers';
+import { SettingsContainer } from './settings_container';
+
+jest.useFakeTimers();
+
+// In 1 s, shown 3 s, out 1 s.
+const ONE_SNACKBAR_MS = 5000;
+
+async function showSettingsTab() {
+  freshApp();
+  clearSnackbars();
+  return renderScreen(
+    <View style={{ flex: 1 }}>
+      <SettingsContainer />
+      <SnackbarHost />
+    </View>,
+  );
+}
+
+const darkTheme = () => screen.getByRole('switch', { name: 'Dark Theme' });
+
+describe('SettingsContainer', () => {
+  it('shows the one section with language, the dark theme switch off and the version; only the switch reacts', async () => {
+    await showSettingsTab();
+    expect(screen.getByText('Functionality')).toBeTruthy();
+    expect(screen.getByText('Language')).toBeTruthy();
+    expect(screen.getByText('English')).toBeTruthy();
+    expect(screen.getByText('1.0.21')).toHaveStyle({ fontSize: 17, fontWeight: '700' });
+    expect(darkTheme().props.accessibilityState).toEqual({ checked: false });
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('gives three snackbars one after another for three toggles, and the switch stays off', async () => {
+    await showSettingsTab();
+    for (let i = 0; i < 3; i += 1) await fireEvent.press(darkTheme());
+    expect(darkTheme().props.accessibilityState).toEqual({ checked: false });
+    for (const left of [3, 2, 1]) {
+      expect(pendingSnackbars()).toBe(left);
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(screen.getByText('Dark Mode')).toHaveStyle({ fontSize: 16, fontWeight: '800' });
+      expect(screen.getByText('Soon')).toHaveStyle({ fontSize: 14, fontWeight: '300' });
+      await advance(ONE_SNACKBAR_MS - 100);
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      await advance(100);
+    }
+    expect(pendingSnackbars()).toBe(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('stops the snackbar timers when the host goes', async () => {
+    const empty = await renderScreen(<View />);
+    await empty.unmount();
+    await advance(1000);
+    const baseline = jest.getTimerCount();
+    const { unmount } = await showSettingsTab();
+    await fireEvent.press(darkTheme());
+    await advance(1500);
+    await unmount();
+    await advance(1000);
+    expect(jest.getTimerCount()).toBe(baseline);
+  });
+});
