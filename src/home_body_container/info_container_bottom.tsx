@@ -1,10 +1,25 @@
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-// Placeholder: the device information tab lands with the device work.
-export function InfoContainer() {
-  return (
-    <View>
-      <Text>Device Information</Text>
-    </View>
-  );
+import { useScreenState } from '../kit/state_object';
+import type { AndroidBuildRecord } from '../platform/device_info/types';
+import { DeviceRowsState, DeviceRowsView, infoTabRows, type RowMap } from '../screens/device_info_panel';
+
+export class _InfoContainerState extends DeviceRowsState {
+  _readAndroidBuildData(record: AndroidBuildRecord): RowMap {
+    return infoTabRows(record);
+  }
 }
+
+const create = () => new _InfoContainerState({});
+const LOOK = { heading: 'Device Information', headingStyle: 'tab', checkMark: false } as const;
+
+/** The device information tab: the phone's own build values. */
+export function InfoContainer() {
+  const state = useScreenState(create, EMPTY_PROPS);
+  return <DeviceRowsView rows={state._deviceRows} look={LOOK} style={styles.fill} />;
+}
+InfoContainer.displayName = 'InfoContainer';
+
+const EMPTY_PROPS = {};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,12 +1,260 @@
-import { View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Easing, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Button, Card } from 'react-native-paper';
 
+import { BannerAdsApplovin } from '../applovin_ads/banner_ads';
+import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
+import { showAlertDialog } from '../components/alert_dialog';
 import { PushedAppBar } from '../components/app_bar';
+import { GradientRing } from '../components/gradient_ring';
+import { JumpingDots } from '../components/jumping_dots';
+import { rootNavigator } from '../kit/navigator';
+import { ScreenState, useScreenState } from '../kit/state_object';
+import type { FullScreenAdListener } from '../platform/ads/types';
+import { services, unawaited } from '../platform/services';
+import { settings } from '../settings';
+import { AutoCheckInfo } from './auto_check_device_info';
+import { AutoTextChanger } from './autochangetext';
 
-export function AutoChecker({ title }: { title: string }) {
+export const CHECK_DURATION_MS = 10_000;
+
+export const RECHECK_IMAGE = 'assets/images/recheck.png';
+export const CHECKING_IMAGE = 'assets/images/checking.png';
+export const NOT_FOUND_IMAGE = 'assets/images/not.png';
+
+const RESULT_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
+  [RECHECK_IMAGE]: require('../../assets/images/recheck.png'),
+  [CHECKING_IMAGE]: require('../../assets/images/checking.png'),
+  [NOT_FOUND_IMAGE]: require('../../assets/images/not.png'),
+};
+
+const RESULT_IMAGE_LABELS: Readonly<Record<string, string>> = {
+  [RECHECK_IMAGE]: 'Not checked yet',
+  [CHECKING_IMAGE]: 'Checking',
+  [NOT_FOUND_IMAGE]: 'No update found',
+};
+
+export interface AutoCheckerProps {
+  title: string;
+}
+
+export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
+  checkTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  resultImage = RECHECK_IMAGE;
+  resultStatus = 'Check Again';
+  resultDetail = '';
+  linkVisible = false;
+
+  /** The progress dialog while a check runs. */
+  private progressDialogKey: string | null = null;
+
+  /** "Check Now": the loader, the dialog, then the timer and the checking state in one update. */
+  checkNow(): void {
+    // The dialog covers the button while a check runs; a key press that still reaches it starts nothing.
+    if (this.progressDialogKey !== null) return;
+    InterstitialApplovinAds.initializeInterstitialAds();
+    this.showMyProgressDialog();
+    this.setState(() => {
+      this.checkTimer = setTimeout(() => this._handleButtonClick(), CHECK_DURATION_MS);
+      this.resultStatus = 'Checking';
+      this.resultDetail = '';
+      this.resultImage = CHECKING_IMAGE;
+    });
+  }
+
+  /** Opens the blocking progress dialog above every page and returns at once. */
+  showMyProgressDialog(): void {
+    let shownKey: string | null = null;
+    const closed = rootNavigator.showDialog(
+      (key) => {
+        shownKey = key;
+        return <View style={styles.dialogBody}>{this.gradientProgressIndicator()}</View>;
+      },
+      { barrierDismissible: false, backDismissible: false, barrierLabel: 'Checking' },
+    );
+    this.progressDialogKey = shownKey;
+    unawaited(
+      closed.then(() => {
+        if (this.progressDialogKey === shownKey) this.progressDialogKey = null;
+      }),
+    );
+  }
+
+  gradientProgressIndicator(): ReactElement {
+    return (
+      <GradientRing
+        radius={130}
+        strokeWidth={20}
+        colors={RING_COLORS}
+        stops={RING_STOPS}
+        trackColor="transparent"
+        durationMs={3000}
+        easing={EASE_IN_QUAD}
+      >
+        <View style={styles.ringCentre} accessibilityRole="progressbar" accessibilityLabel="Checking">
+          <View style={styles.checkingRow}>
+            <Text style={styles.checkingText}>Checking </Text>
+            <View style={styles.dots}>
+              <JumpingDots count={3} color="#FFFFFF" radius={5} spacing={2.5} jumpHeight={20} durationMs={200} />
+            </View>
+          </View>
+          <AutoTextChanger />
+        </View>
+      </GradientRing>
+    );
+  }
+
+  /** The end of a check: close the dialog, show the result, flip the link, offer an interstitial. */
+  _handleButtonClick(): void {
+    this.progressDialogKey = null;
+    rootNavigator.pop();
+    this.resultImage = NOT_FOUND_IMAGE;
+    this.resultStatus = 'Checked';
+    this.resultDetail = 'No Official Update Found For This Device';
+    this._visibilityToggle();
+    unawaited(this.showAdsAfterCheck());
+  }
+
+  _visibilityToggle(): void {
+    this.setState(() => {
+      this.linkVisible = !this.linkVisible;
+    });
+  }
+
+  /** Shows a ready interstitial after every check, without the pacing counter. */
+  async showAdsAfterCheck(): Promise<void> {
+    const { interstitial } = services().ads;
+    const unit = InterstitialApplovinAds.interstitialAdUnitIds;
+    const ready: unknown = await interstitial.isReady(unit);
+    if (typeof ready !== 'boolean') throw new TypeError('The ad service gave no readiness answer');
+    if (!ready) return;
+    interstitial.show(unit);
+    interstitial.setListener(AFTER_CHECK_LISTENER);
+  }
+
+  /** "Check Externally": confirm before leaving for the firmware page. */
+  checkExternally(): void {
+    unawaited(
+      showAlertDialog({
+        dialogType: 'warning',
+        desc: 'Exit From App!',
+        btnOkText: 'Stay',
+        btnOkOnPress: () => rootNavigator.pop(),
+        btnCancelText: 'Yes',
+        btnCancelOnPress: () => unawaited(this._openUrlExternalLaunchURL()),
+        dismissOnTouchOutside: true,
+      }),
+    );
+  }
+
+  async _openUrlExternalLaunchURL(): Promise<void> {
+    const url = settings.firmwareUrl;
+    const opened = await services().urlLauncher.openExternal(url);
+    if (!opened) throw new Error(`Could not launch ${url}`);
+  }
+
+  dispose(): void {
+    clearTimeout(this.checkTimer);
+    this.checkTimer = undefined;
+    // A check screen that goes away mid-check must not leave its blocking dialog behind.
+    if (this.progressDialogKey !== null) rootNavigator.remove(this.progressDialogKey);
+  }
+}
+
+const noop = () => {};
+
+const AFTER_CHECK_LISTENER: FullScreenAdListener = {
+  onAdLoaded: noop,
+  onAdLoadFailed: noop,
+  onAdClicked: noop,
+  onAdDisplayed: noop,
+  onAdDisplayFailed: noop,
+  onAdHidden: () => {
+    services().diagnostics.log('Interstitial Ads Shown');
+    InterstitialApplovinAds.initializeInterstitialAds();
+  },
+};
+
+const RING_COLORS = ['#FFFFFF', '#9E9E9E'] as const;
+const RING_STOPS = [0.2, 0.8] as const;
+const EASE_IN_QUAD = Easing.in(Easing.quad);
+
+function ResultCard({ state }: { state: _AutoCheckerState }) {
   return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <PushedAppBar title={title} />
+    <Card mode="elevated" style={styles.resultCard} contentStyle={styles.resultContent}>
+      <Text style={styles.resultHeading} accessibilityRole="header">
+        Test Result
+      </Text>
+      <Image
+        source={RESULT_IMAGES[state.resultImage]}
+        style={styles.resultImage}
+        accessibilityLabel={RESULT_IMAGE_LABELS[state.resultImage]}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.resultDetail}>{state.resultDetail}</Text>
+      <Text style={styles.resultStatus}>{state.resultStatus}</Text>
+      {state.linkVisible ? (
+        <Button
+          mode="text"
+          labelStyle={styles.linkLabel}
+          accessibilityLabel="Check Externally"
+          onPress={() => state.checkExternally()}
+        >
+          Check Externally
+        </Button>
+      ) : null}
+    </Card>
+  );
+}
+
+/** The update check screen for one model (or for the phone itself). */
+export function AutoChecker(props: AutoCheckerProps) {
+  const state = useScreenState((w: AutoCheckerProps) => new _AutoCheckerState(w), props);
+  return (
+    <View style={styles.screen}>
+      <PushedAppBar title={state.widget.title} />
+      <ResultCard state={state} />
+      <AutoCheckInfo />
+      <View style={styles.rest}>
+        <View style={styles.upper}>
+          <Button
+            mode="elevated"
+            style={styles.checkNow}
+            contentStyle={styles.checkNowContent}
+            labelStyle={styles.checkNowLabel}
+            accessibilityLabel="Check Now"
+            onPress={() => state.checkNow()}
+          >
+            Check Now
+          </Button>
+        </View>
+        <View style={styles.lower}>
+          <BannerAdsApplovin />
+        </View>
+      </View>
     </View>
   );
 }
 AutoChecker.displayName = 'AutoChecker';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  resultCard: { height: 250, margin: 8, backgroundColor: '#E8F5E9' },
+  resultContent: { height: 250, alignItems: 'center', paddingTop: 8, overflow: 'hidden' },
+  resultHeading: { fontSize: 26, fontWeight: 'bold', color: '#000000', textDecorationLine: 'underline', textAlign: 'center' },
+  resultImage: { width: 60, height: 60, marginTop: 8 },
+  resultDetail: { fontSize: 15, color: '#F44336', textAlign: 'center', marginTop: 8 },
+  resultStatus: { fontSize: 20, fontWeight: 'bold', color: '#F44336', textAlign: 'center', marginTop: 4 },
+  linkLabel: { textDecorationLine: 'underline' },
+  rest: { flex: 1, minHeight: 120 },
+  upper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  lower: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  checkNow: { width: '94%' },
+  checkNowContent: { height: 50 },
+  checkNowLabel: { fontSize: 20, lineHeight: 26 },
+  dialogBody: { height: 300, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  ringCentre: { width: 220, alignItems: 'center' },
+  checkingRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  checkingText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 24 },
+  dots: { paddingBottom: 5 },
+});

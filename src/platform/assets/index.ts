@@ -1,6 +1,15 @@
+import { Asset } from 'expo-asset';
+
+import { cachingAssetStore, packagedModule } from './cache';
+import { PACKAGED_TEXT_ASSETS } from './packaged';
 import type { AssetStore } from './types';
 
-// Placeholder until the packaged asset reader lands.
-export const assetStore: AssetStore = {
-  loadString: (key) => Promise.reject(new Error(`Unable to load asset: ${key}`)),
-};
+// The web build serves packaged files from its own origin.
+async function readPackaged(key: string): Promise<string> {
+  const asset = Asset.fromModule(packagedModule(PACKAGED_TEXT_ASSETS, key));
+  const response = await fetch(asset.uri);
+  if (!response.ok) throw new Error(`Unable to load asset: ${key} (HTTP ${response.status})`);
+  return response.text();
+}
+
+export const assetStore: AssetStore = cachingAssetStore(readPackaged);

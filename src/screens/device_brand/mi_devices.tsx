@@ -1,12 +1,13 @@
-import { View } from 'react-native';
+import { DeviceListState, type DeviceListConfig } from './device_catalogue';
+import { DeviceListScreen } from './device_list_screen';
 
-import { PushedAppBar } from '../../components/app_bar';
+export class _MyMiState extends DeviceListState {
+  readonly config: DeviceListConfig = { title: 'Mi Devices', group: { position: 0, key: 'redmi' }, log: 'modelCount' };
+}
+
+const create = () => new _MyMiState({});
 
 export function MyMi() {
-  return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <PushedAppBar title={'Mi Devices'} />
-    </View>
-  );
+  return <DeviceListScreen create={create} />;
 }
 MyMi.displayName = 'MyMi';

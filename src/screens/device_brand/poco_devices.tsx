@@ -1,12 +1,13 @@
-import { View } from 'react-native';
+import { DeviceListState, type DeviceListConfig } from './device_catalogue';
+import { DeviceListScreen } from './device_list_screen';
 
-import { PushedAppBar } from '../../components/app_bar';
+export class _MyPocoState extends DeviceListState {
+  readonly config: DeviceListConfig = { title: 'Poco Devices', group: { position: 2, key: 'poco' }, log: 'modelCount' };
+}
+
+const create = () => new _MyPocoState({});
 
 export function MyPoco() {
-  return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <PushedAppBar title={'Poco Devices'} />
-    </View>
-  );
+  return <DeviceListScreen create={create} />;
 }
 MyPoco.displayName = 'MyPoco';

@@ -1,12 +1,17 @@
-import { View } from 'react-native';
+import { DeviceListState, type DeviceListConfig } from './device_catalogue';
+import { DeviceListScreen } from './device_list_screen';
 
-import { PushedAppBar } from '../../components/app_bar';
+export class _MyXiaomiState extends DeviceListState {
+  readonly config: DeviceListConfig = {
+    title: 'Xiaomi Devices',
+    group: { position: 1, key: 'mi' },
+    log: 'groupCountThenModelCount',
+  };
+}
+
+const create = () => new _MyXiaomiState({});
 
 export function MyXiaomi() {
-  return (
-    <View style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
-      <PushedAppBar title={'Xiaomi Devices'} />
-    </View>
-  );
+  return <DeviceListScreen create={create} />;
 }
 MyXiaomi.displayName = 'MyXiaomi';

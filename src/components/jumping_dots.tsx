@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+export interface JumpingDotsProps {
+  count: number;
+  color: string;
+  radius: number;
+  /** Space kept on every side of each dot. */
+  spacing: number;
+  /** How far a dot rises. */
+  jumpHeight: number;
+  /** Length of each rise and of each fall. */
+  durationMs: number;
+}
+
+/** Dots that jump one after another, left to right, without end. */
+export function JumpingDots({ count, color, radius, spacing, jumpHeight, durationMs }: JumpingDotsProps) {
+  const [offsets] = useState(() => Array.from({ length: count }, () => new Animated.Value(0)));
+
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const jumps = offsets.map((offset) =>
+      Animated.sequence([
+        Animated.timing(offset, { toValue: -jumpHeight, duration: durationMs, easing: Easing.out(Easing.quad), useNativeDriver }),
+        Animated.timing(offset, { toValue: 0, duration: durationMs, easing: Easing.in(Easing.quad), useNativeDriver }),
+      ]),
+    );
+    const loop = Animated.loop(Animated.sequence(jumps));
+    loop.start();
+    return () => loop.stop();
+  }, [offsets, jumpHeight, durationMs]);
+
+  const dot = { width: radius * 2, height: radius * 2, borderRadius: radius, margin: spacing, backgroundColor: color };
+  return (
+    <View style={styles.row} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {offsets.map((offset, i) => (
+        <Animated.View key={i} style={[dot, { transform: [{ translateY: offset }] }]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+});

@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { ScreenState, useScreenState } from '../kit/state_object';
+
+export const STATUS_STEP_MS = 3000;
+const LINE_HEIGHT = 22;
+
+export class _AutoTextChangerState extends ScreenState<object> {
+  textIndex = 0;
+  readonly statusTexts: readonly string[] = [
+    'Device Compatibility',
+    'Checking MIUI Version',
+    'Test 1',
+    'Device Compatibility',
+    'Checking MIUI Version',
+    'Test 2',
+    'Device Compatibility',
+    'Checking MIUI Version',
+    'Test 3',
+    'Device Compatibility',
+    'Checking MIUI Version',
+    'Test 4',
+  ];
+
+  private tick: ReturnType<typeof setInterval> | undefined;
+
+  initState(): void {
+    this.tick = setInterval(() => this.setState(() => this.step()), STATUS_STEP_MS);
+  }
+
+  private step(): void {
+    this.textIndex = (this.textIndex + 1) % this.statusTexts.length;
+  }
+
+  dispose(): void {
+    clearInterval(this.tick);
+    this.tick = undefined;
+  }
+}
+
+interface Layers {
+  key: number;
+  text: string;
+  /** The text on its way out, while the change runs. */
+  leaving: string | null;
+}
+
+/** The new text slides up from half its height below while fading in; the old one leaves the same way backwards. */
+function SlideFadeSwitcher({ changeKey, text, durationMs }: { changeKey: number; text: string; durationMs: number }) {
+  const [layers, setLayers] = useState<Layers>({ key: changeKey, text, leaving: null });
+  const [progress] = useState(() => new Animated.Value(1));
+
+  if (layers.key !== changeKey) setLayers({ key: changeKey, text, leaving: layers.text });
+
+  useEffect(() => {
+    if (layers.leaving === null) return undefined;
+    progress.setValue(0);
+    const change = Animated.timing(progress, { toValue: 1, duration: durationMs, useNativeDriver: Platform.OS !== 'web' });
+    change.start(({ finished }) => {
+      if (finished) setLayers((l) => (l.key === layers.key ? { ...l, leaving: null } : l));
+    });
+    return () => change.stop();
+  }, [layers.key, layers.leaving, progress, durationMs]);
+
+  const shift = LINE_HEIGHT / 2;
+  const entering = {
+    opacity: progress,
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [shift, 0] }) }],
+  };
+  const leaving = {
+    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, shift] }) }],
+  };
+  return (
+    <View style={styles.box}>
+      {layers.leaving !== null ? (
+        <Animated.Text style={[styles.text, styles.layer, leaving]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+          {layers.leaving}
+        </Animated.Text>
+      ) : null}
+      <Animated.Text style={[styles.text, styles.layer, entering]} accessibilityLiveRegion="polite">
+        {layers.text}
+      </Animated.Text>
+    </View>
+  );
+}
+
+const create = () => new _AutoTextChangerState({});
+
+/** The progress dialog's status line, stepping through its texts while it is shown. */
+export function AutoTextChanger() {
+  const state = useScreenState(create, EMPTY_PROPS);
+  return <SlideFadeSwitcher changeKey={state.textIndex} text={state.statusTexts[state.textIndex]} durationMs={STATUS_STEP_MS} />;
+}
+AutoTextChanger.displayName = 'AutoTextChanger';
+
+const EMPTY_PROPS = {};
+
+const styles = StyleSheet.create({
+  box: { height: LINE_HEIGHT, alignSelf: 'stretch', marginTop: 4 },
+  layer: { position: 'absolute', left: 0, right: 0, top: 0 },
+  text: { color: '#FFFFFF', fontSize: 17, lineHeight: LINE_HEIGHT, textAlign: 'center' },
+});

@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Button, Card } from 'react-native-paper';
+
+import { BannerAdsApplovin } from '../../applovin_ads/banner_ads';
+import { PushedAppBar } from '../../components/app_bar';
+import { rootNavigator } from '../../kit/navigator';
+import { useScreenState } from '../../kit/state_object';
+import { entryText, type DeviceListState, type JsonValue } from './device_catalogue';
+
+/** Rows have one height so the list can place any row without measuring (long names wrap within it). */
+export const ROW_HEIGHT = 92;
+const ROW_MARGIN = 4;
+export const BOTTOM_STRIP_HEIGHT = 55;
+export const BOTTOM_STRIP_COLOR = '#4994EC';
+
+/** A row's button: opens the check for that model and nothing else. */
+export function openCheckFor(model: string): void {
+  rootNavigator.pushNamed('/auto', { title: model });
+}
+
+const DeviceRow = memo(function DeviceRow({ model }: { model: string }) {
+  return (
+    <Card mode="elevated" style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.nameBox}>
+          <Text style={styles.name} numberOfLines={3}>
+            {model}
+          </Text>
+        </View>
+        <Button
+          mode="elevated"
+          accessibilityLabel={`Check Updates for ${model}`}
+          onPress={() => openCheckFor(model)}
+        >
+          Check Updates
+        </Button>
+      </View>
+    </Card>
+  );
+});
+
+const renderRow: ListRenderItem<JsonValue> = ({ item }) => <DeviceRow model={entryText(item)} />;
+const rowKey = (_item: JsonValue, index: number) => String(index);
+const rowLayout = (_data: ArrayLike<JsonValue> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+/** The one list screen behind the three brand lists. */
+export function DeviceListScreen<S extends DeviceListState>({ create }: { create: (widget: object) => S }) {
+  const state = useScreenState(create, EMPTY_PROPS);
+  return (
+    <View style={styles.screen}>
+      <PushedAppBar title={state.config.title} />
+      <FlatList
+        style={styles.list}
+        data={state.brandModels}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        getItemLayout={rowLayout}
+        initialNumToRender={12}
+        windowSize={7}
+      />
+      <View style={styles.strip}>
+        <BannerAdsApplovin />
+      </View>
+    </View>
+  );
+}
+
+const EMPTY_PROPS = {};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  card: { height: ROW_HEIGHT - 2 * ROW_MARGIN, marginVertical: ROW_MARGIN, marginHorizontal: 8, justifyContent: 'center' },
+  row: {
+    height: ROW_HEIGHT - 2 * ROW_MARGIN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  nameBox: { width: 180 },
+  name: { fontSize: 18, lineHeight: 22, fontWeight: 'bold', color: '#000000' },
+  strip: {
+    height: BOTTOM_STRIP_HEIGHT,
+    backgroundColor: BOTTOM_STRIP_COLOR,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+});

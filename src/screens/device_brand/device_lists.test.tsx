@@ -1,0 +1,143 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { rootNavigator } from '../../kit/navigator';
+import { deferred, flushPromises, freshApp, renderScreen } from '../../testing/helpers';
+import { CATALOGUE_ASSET, entryText, type DeviceListState } from './device_catalogue';
+import { DeviceListScreen } from './device_list_screen';
+import { MyMi, _MyMiState } from './mi_devices';
+import { _MyPocoState } from './poco_devices';
+import { _MyXiaomiState } from './xiaomi_devices';
+
+const SCREENS = {
+  mi: { make: () => new _MyMiState({}), title: 'Mi Devices', position: 0, key: 'redmi' },
+  xiaomi: { make: () => new _MyXiaomiState({}), title: 'Xiaomi Devices', position: 1, key: 'mi' },
+  poco: { make: () => new _MyPocoState({}), title: 'Poco Devices', position: 2, key: 'poco' },
+} as const;
+type ScreenName = keyof typeof SCREENS;
+
+const FIXTURES = {
+  wellFormed: '{"models":[{"redmi":["Redmi 13","Redmi Note 13 Pro+ 5G"]},{"mi":["Xiaomi 14","Xiaomi 13","Mi 11"]},{"poco":["Poco F6"]}]}',
+  emptyGroup: '{"models":[{"redmi":[]},{"mi":["Xiaomi 14"]},{"poco":[]}]}',
+  otherOrder: '{"models":[{"mi":["Xiaomi 14"]},{"redmi":["Redmi 13"]},{"poco":["Poco F6"]}]}',
+  twoGroups: '{"models":[{"redmi":["Redmi 13"]},{"mi":["Xiaomi 14"]}]}',
+  extraKeys:
+    '{"version":2,"models":[{"redmi":["Redmi 13"],"note":"x"},{"mi":["Xiaomi 14"],"redmi":["not here"]},{"poco":["Poco F6"],"mi":[]},{"later":[]}]}',
+  numberEntry: '{"models":[{"redmi":[13,"Redmi 12"]},{"mi":[14]},{"poco":[6]}]}',
+  invalidJson: '{"models": [',
+  modelsMissing: '{"groups":[{"redmi":["Redmi 13"]}]}',
+  topLevelNotObject: '[{"redmi":["Redmi 13"]}]',
+} as const;
+type FixtureName = keyof typeof FIXTURES;
+
+const total = (n: number) => `Json Loaded Total Item: ${n}`;
+
+// fixture, screen, rows shown, developer log, groups stored, failure reported
+const CASES: [FixtureName, ScreenName, string[], string[], number, boolean][] = [
+  ['wellFormed', 'mi', ['Redmi 13', 'Redmi Note 13 Pro+ 5G'], [total(2)], 3, false],
+  ['wellFormed', 'xiaomi', ['Xiaomi 14', 'Xiaomi 13', 'Mi 11'], [total(3), '3'], 3, false],
+  ['wellFormed', 'poco', ['Poco F6'], [total(1)], 3, false],
+  ['emptyGroup', 'mi', [], [total(0)], 3, false],
+  ['emptyGroup', 'xiaomi', ['Xiaomi 14'], [total(3), '1'], 3, false],
+  ['emptyGroup', 'poco', [], [total(0)], 3, false],
+  ['otherOrder', 'mi', [], [], 3, true],
+  ['otherOrder', 'xiaomi', [], [total(3)], 3, true],
+  ['otherOrder', 'poco', ['Poco F6'], [total(1)], 3, false],
+  ['twoGroups', 'mi', ['Redmi 13'], [total(1)], 2, false],
+  ['twoGroups', 'xiaomi', ['Xiaomi 14'], [total(2), '1'], 2, false],
+  ['twoGroups', 'poco', [], [], 2, true],
+  ['extraKeys', 'mi', ['Redmi 13'], [total(1)], 4, false],
+  ['extraKeys', 'xiaomi', ['Xiaomi 14'], [total(4), '1'], 4, false],
+  ['extraKeys', 'poco', ['Poco F6'], [total(1)], 4, false],
+  ['numberEntry', 'mi', ['13', 'Redmi 12'], [total(2)], 3, false],
+  ['numberEntry', 'xiaomi', ['14'], [total(3), '1'], 3, false],
+  ['numberEntry', 'poco', ['6'], [total(1)], 3, false],
+  ...(['mi', 'xiaomi', 'poco'] as const).flatMap((name) =>
+    (['invalidJson', 'modelsMissing', 'topLevelNotObject'] as const).map(
+      (fixture): [FixtureName, ScreenName, string[], string[], number, boolean] => [fixture, name, [], [], 0, true],
+    ),
+  ),
+];
+
+function rowNames(): string[] {
+  return screen
+    .queryAllByRole('button', { name: /^Check Updates for / })
+    .map((b) => String(b.props.accessibilityLabel).replace('Check Updates for ', ''));
+}
+
+async function openList(name: ScreenName, catalogue: string | Error | (() => Promise<string>)) {
+  const app = freshApp();
+  app.assets.files.set(CATALOGUE_ASSET, catalogue);
+  let state!: DeviceListState;
+  const view = await renderScreen(
+    <DeviceListScreen
+      create={() => {
+        state = SCREENS[name].make();
+        return state;
+      }}
+    />,
+  );
+  return { app, state: () => state, view };
+}
+
+describe('the device lists', () => {
+  it.each(CASES)('%s catalogue on the %s list', async (fixture, name, rows, logs, groupsStored, failed) => {
+    const { app, state } = await openList(name, FIXTURES[fixture]);
+    await flushPromises();
+
+    expect(screen.getByText(SCREENS[name].title)).toBeTruthy();
+    expect(rowNames()).toEqual(rows);
+    expect(app.diagnostics.logged).toEqual(logs);
+    expect(state().modelGroups).toHaveLength(groupsStored);
+    expect(state().brandModels.map(entryText)).toEqual(rows);
+    if (rows.length > 0) {
+      // The rows are the decoded array inside the groups, not a copy.
+      const group = state().modelGroups[SCREENS[name].position] as Record<string, unknown>;
+      expect(state().brandModels).toBe(group[SCREENS[name].key]);
+    }
+    expect(app.diagnostics.unhandled).toHaveLength(failed ? 1 : 0);
+    expect(app.ads.banners.length).toBeGreaterThan(0);
+  });
+
+  it('sends an unreadable catalogue to the unhandled-error handler and shows no rows', async () => {
+    const { app, state } = await openList('mi', new Error('Unable to load asset: assets/devices.json'));
+    await flushPromises();
+    expect(rowNames()).toEqual([]);
+    expect(state().modelGroups).toEqual([]);
+    expect(app.diagnostics.logged).toEqual([]);
+    expect(app.diagnostics.unhandled).toEqual([new Error('Unable to load asset: assets/devices.json')]);
+  });
+
+  it('keeps nothing from a catalogue that arrives after the list has gone', async () => {
+    const late = deferred<string>();
+    const { app, state, view } = await openList('xiaomi', () => late.promise);
+    expect(rowNames()).toEqual([]);
+    await view.unmount();
+    late.resolve(FIXTURES.wellFormed);
+    await flushPromises();
+    expect(state().modelGroups).toEqual([]);
+    expect(state().brandModels).toEqual([]);
+    expect(app.diagnostics.logged).toEqual([]);
+    expect(app.diagnostics.unhandled).toEqual([]);
+  });
+
+  it('opens the check for a row with its own text, asking for no ad', async () => {
+    const app = freshApp();
+    app.assets.files.set(CATALOGUE_ASSET, '{"models":[{"redmi":["Redmi 13","Redmi 13",12]}]}');
+    const push = jest.spyOn(rootNavigator, 'pushNamed').mockReturnValue(true);
+    await renderScreen(<MyMi />);
+    await flushPromises();
+
+    const buttons = screen.getAllByRole('button', { name: /^Check Updates for / });
+    expect(buttons).toHaveLength(3);
+    await fireEvent.press(buttons[1]);
+    await fireEvent.press(buttons[2]);
+    expect(push.mock.calls).toEqual([
+      ['/auto', { title: 'Redmi 13' }],
+      ['/auto', { title: '12' }],
+    ]);
+    expect(app.ads.interstitial.readyQueries).toEqual([]);
+    expect(app.ads.interstitial.shows).toEqual([]);
+    expect(app.ads.interstitial.loads).toEqual([]);
+    push.mockRestore();
+  });
+});
