@@ -8,7 +8,7 @@ import { MyMi } from '../screens/device_brand/mi_devices';
 import { MyPoco } from '../screens/device_brand/poco_devices';
 import { MyXiaomi } from '../screens/device_brand/xiaomi_devices';
 import { SplashScreenPage } from '../splash_screen';
-import { renderScreen } from '../testing/helpers';
+import { freshApp, renderScreen } from '../testing/helpers';
 import { MyRoutes } from './routes';
 
 function built(name: string | null | undefined, args?: unknown): ReactElement | null {
@@ -53,6 +53,7 @@ describe('MyRoutes.onGeneratedRoutes', () => {
   });
 
   it('ignores arguments for names other than "/auto"', async () => {
+    freshApp();
     await renderScreen(built('/mi', { title: 'Ignored' })!);
     expect(screen.getByText('Mi Devices')).toBeTruthy();
     expect(screen.queryByText('Ignored')).toBeNull();

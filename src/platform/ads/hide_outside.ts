@@ -6,11 +6,12 @@ interface Hidden {
 
 /**
  * Takes everything outside `node` out of the reading order and the focus order, the way a
- * modal layer should; returns the undo.
+ * modal layer should; returns the undo, which also gives focus back.
  */
 export function hideOutside(node: unknown): () => void {
   if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return () => {};
   const hidden: Hidden[] = [];
+  const focused = document.activeElement;
   let current: HTMLElement = node;
   while (current !== document.body && current.parentElement !== null) {
     const parent: HTMLElement = current.parentElement;
@@ -27,6 +28,10 @@ export function hideOutside(node: unknown): () => void {
       if (ariaHidden === null) element.removeAttribute('aria-hidden');
       else element.setAttribute('aria-hidden', ariaHidden);
       element.inert = inert;
+    }
+    // Back to where the user was, unless that place has been covered meanwhile.
+    if (focused instanceof HTMLElement && focused.isConnected && focused.closest('[aria-hidden="true"]') === null) {
+      focused.focus();
     }
   };
 }
