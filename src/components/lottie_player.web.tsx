@@ -1,4 +1,4 @@
-import lottie from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -32,16 +32,29 @@ export function LottiePlayer({ source, width, height, accessibilityLabel }: Lott
     // On the web a View's ref is its DOM node.
     const container = host.current as unknown as HTMLElement | null;
     if (container === null) return undefined;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      // The player annotates the data it is given; keep the bundled object clean for the next mount.
-      animationData: structuredClone(source),
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
-    return () => animation.destroy();
+    let animation: AnimationItem | null = null;
+    let gone = false;
+    // The player is loaded on first use, so start-up does not pay for it.
+    import('lottie-web/build/player/lottie_light').then(
+      ({ default: lottie }) => {
+        if (gone) return;
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          // The player annotates the data it is given; keep the bundled object clean for the next mount.
+          animationData: structuredClone(source),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+      },
+      // Without its player the slot stays empty; the page still reads.
+      () => {},
+    );
+    return () => {
+      gone = true;
+      animation?.destroy();
+    };
   }, [source]);
 
   return <View ref={host} style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel} />;
