@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'bench-dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['**/*.json', 'dist/*', 'dist-*/*', 'bench/baseline/node_modules', 'bench-dist/**', 'bench-dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

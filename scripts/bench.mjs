@@ -1,0 +1,219 @@
+// npm run bench: the web build against a bare Expo "hello world", side by side, in headless Chromium.
+import { execSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { exportWeb } from './export-web.mjs';
+import { serveStatic } from './static-server.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
+const LONG_MODELS = 5000;
+const root = process.cwd();
+const out = join(root, 'bench-dist');
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (t) => `${t.toFixed(0)} ms`;
+
+function gzippedJs(dir) {
+  const jsDir = join(dir, '_expo/static/js/web');
+  return readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gzipSync(readFileSync(join(jsDir, f)), { level: 9 }).length, 0);
+}
+
+function build() {
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  // The long catalogue: 5,000 models in each group.
+  const models = (brand) => Array.from({ length: LONG_MODELS }, (_, i) => `${brand} Model ${LONG_MODELS - i}`);
+  const long = { models: [{ redmi: models('Redmi') }, { mi: models('Xiaomi') }, { poco: models('Poco') }] };
+  writeFileSync(join(out, 'catalogue-5000.json'), JSON.stringify(long));
+
+  exportWeb(join(out, 'app'));
+  exportWeb(join(out, 'app-long'), { env: { FIRMVANE_CATALOGUE_ASSET: 'bench-dist/catalogue-5000.json' } });
+
+  // The baseline is built in its own project folder with this project's packages.
+  const base = join(out, 'baseline-project');
+  cpSync(join(root, 'bench/baseline'), base, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(base, 'node_modules'));
+  exportWeb(join(out, 'baseline'), { cwd: base });
+}
+
+/** Records when `text` first appears, relative to navigation start. */
+function watchText(text) {
+  return `(() => {
+    const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(text)});
+    const tasks = [];
+    window.__longest = () => Math.max(0, ...tasks);
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)))
+        .observe({ type: 'longtask', buffered: true });
+    } catch {}
+    const mark = () => { if (window.__shownAt === undefined && seen()) window.__shownAt = performance.now(); };
+    new MutationObserver(mark).observe(document, { childList: true, subtree: true, characterData: true });
+    document.addEventListener('DOMContentLoaded', mark);
+  })()`;
+}
+
+async function newPage(browser, throttle) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  // Only loopback: the pictures and ads of the outside world are blocked.
+  await context.route('**/*', (route) => {
+    const host = new URL(route.request().url()).hostname;
+    return host === '127.0.0.1' || host === 'localhost' ? route.continue() : route.abort();
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp };
+}
+
+async function timeToText(browser, url, text, throttle) {
+  const { context, page } = await newPage(browser, throttle);
+  let assetBytes = 0;
+  page.on('response', async (response) => {
+    const type = response.request().resourceType();
+    if (type === 'font' || type === 'image') assetBytes += (await response.body().catch(() => Buffer.alloc(0))).length;
+  });
+  await page.addInitScript(watchText(text));
+  await page.goto(url);
+  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000 });
+  const shownAt = await page.evaluate(() => window.__shownAt);
+  const longest = await page.evaluate(() => window.__longest());
+  await context.close();
+  return { shownAt, longest, assetBytes };
+}
+
+async function openList(browser, url, firstRow, throttle) {
+  const { context, page } = await newPage(browser, throttle);
+  await page.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
+  await page.goto(url);
+  const tile = page.getByRole('button', { name: /REDMI DEVICES/i });
+  await tile.waitFor({ timeout: 60_000 });
+  await page.evaluate(() => {
+    window.__tasks = [];
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__tasks.push(e.duration))).observe({
+        type: 'longtask',
+      });
+    } catch {}
+  });
+  await page.evaluate((row) => {
+    document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true });
+    const mark = () => {
+      if (window.__rowAt === undefined && document.body.innerText.includes(row)) window.__rowAt = performance.now();
+    };
+    new MutationObserver(mark).observe(document, { childList: true, subtree: true, characterData: true });
+  }, firstRow);
+  await tile.click();
+  await page.waitForFunction(() => window.__rowAt !== undefined, null, { timeout: 60_000 });
+  const result = await page.evaluate(() => ({
+    elapsed: window.__rowAt - window.__tapAt,
+    nodes: document.getElementsByTagName('*').length,
+    longest: Math.max(0, ...window.__tasks),
+  }));
+  await context.close();
+  return result;
+}
+
+async function heapGrowth(browser, url) {
+  const { context, page, cdp } = await newPage(browser, 1);
+  await page.clock.install();
+  await page.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
+  await page.goto(`${url}?ads=nofill`);
+  await page.clock.runFor(5_000);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const round = async () => {
+    await page.getByRole('button', { name: /REDMI DEVICES/i }).click();
+    await page.clock.runFor(1_000);
+    await page.getByRole('button', { name: /^Check Updates/ }).first().click();
+    await page.clock.runFor(1_000);
+    await page.getByRole('button', { name: 'Check Now' }).click();
+    await page.clock.runFor(10_500);
+    await page.getByText('No Official Update Found For This Device').waitFor();
+    await page.goBack();
+    await page.clock.runFor(1_000);
+    await page.goBack();
+    await page.clock.runFor(1_000);
+  };
+  await round();
+  const first = await heap();
+  for (let i = 1; i < ROUNDS; i += 1) await round();
+  const last = await heap();
+  await context.close();
+  return { first, last, growth: (last - first) / first };
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) build();
+  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  const servers = {};
+  for (const name of ['app', 'app-long', 'baseline']) {
+    const server = await serveStatic(join(out, name), 0);
+    servers[name] = `http://127.0.0.1:${server.address().port}/`;
+  }
+  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
+  const rows = [];
+  const row = (what, app, base, ratio, budget) => rows.push({ what, app, base, ratio, budget });
+
+  const appJs = gzippedJs(join(out, 'app'));
+  const baseJs = gzippedJs(join(out, 'baseline'));
+  row('JS, gzipped', kb(appJs), kb(baseJs), appJs / baseJs, '≤ 2.5×');
+
+  for (const throttle of [1, 4]) {
+    const app = [];
+    const base = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      // Side by side: one run of each in turn.
+      app.push(await timeToText(browser, servers.app, 'Preparing for you...', throttle));
+      base.push(await timeToText(browser, servers.baseline, 'Hello world', throttle));
+    }
+    const a = median(app.map((r) => r.shownAt));
+    const b = median(base.map((r) => r.shownAt));
+    row(`splash visible, CPU ${throttle}×`, ms(a), ms(b), a / b, throttle === 4 ? '≤ 1.5×' : '');
+    row(`longest start-up task, CPU ${throttle}×`, ms(median(app.map((r) => r.longest))), ms(median(base.map((r) => r.longest))), null, throttle === 4 ? '< 700 ms' : '');
+    if (throttle === 1) row('fonts and images of the first screen', kb(median(app.map((r) => r.assetBytes))), kb(median(base.map((r) => r.assetBytes))), null, '');
+  }
+
+  const shipped = JSON.parse(readFileSync(join(root, 'assets/devices.json'), 'utf8')).models[0].redmi[0];
+  for (const throttle of [1, 4]) {
+    const short = [];
+    const long = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      short.push(await openList(browser, servers.app, String(shipped), throttle));
+      long.push(await openList(browser, servers['app-long'], 'Redmi Model 5000', throttle));
+    }
+    const s = median(short.map((r) => r.elapsed));
+    const l = median(long.map((r) => r.elapsed));
+    row(`list open, 5,000 vs shipped, CPU ${throttle}×`, ms(l), ms(s), l / s, '≤ 1.3×');
+    if (throttle === 4) {
+      row('DOM nodes, 5,000-model list', String(median(long.map((r) => r.nodes))), String(median(short.map((r) => r.nodes))), null, '');
+      row('longest task opening the 5,000-model list, CPU 4×', ms(median(long.map((r) => r.longest))), '', null, '< 700 ms');
+    }
+  }
+
+  const heap = await heapGrowth(browser, servers.app);
+  row(`JS heap after ${ROUNDS} rounds vs after 1`, kb(heap.last), kb(heap.first), 1 + heap.growth, '≤ 1.05×');
+
+  await browser.close();
+  console.log(`\nFirmvane web build vs bare Expo export (median of ${RUNS} runs)\n`);
+  console.log('| Measure | App | Baseline / reference | Ratio | Budget |');
+  console.log('|---|---|---|---|---|');
+  for (const r of rows) console.log(`| ${r.what} | ${r.app} | ${r.base} | ${r.ratio === null ? '' : `${r.ratio.toFixed(2)}×`} | ${r.budget} |`);
+  process.exit(0);
+}
+
+await main();
