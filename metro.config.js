@@ -1,3 +1,4 @@
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -23,13 +24,15 @@ function catalogueSource() {
 }
 
 function packagedCatalogue() {
-  const target = path.join(__dirname, '.expo', 'catalogue', `devices.${CATALOGUE_EXT}`);
   const text = fs.readFileSync(catalogueSource());
-  const current = fs.existsSync(target) ? fs.readFileSync(target) : null;
-  // Rewrite only on change, so a running watcher is not disturbed.
-  if (current === null || !current.equals(text)) {
+  // One folder per content, so builds of different catalogues side by side never share a copy.
+  const digest = crypto.createHash('sha256').update(text).digest('hex').slice(0, 16);
+  const target = path.join(__dirname, '.expo', 'catalogue', digest, `devices.${CATALOGUE_EXT}`);
+  if (!fs.existsSync(target)) {
     fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.writeFileSync(target, text);
+    const partial = `${target}.${process.pid}.tmp`;
+    fs.writeFileSync(partial, text);
+    fs.renameSync(partial, target);
   }
   return target;
 }

@@ -9,7 +9,7 @@ import { useScreenState } from '../../kit/state_object';
 import { entryText, type DeviceListState, type JsonValue } from './device_catalogue';
 
 /** Rows have one height so the list can place any row without measuring (long names wrap within it). */
-export const ROW_HEIGHT = 92;
+export const ROW_HEIGHT = 84;
 const ROW_MARGIN = 4;
 export const BOTTOM_STRIP_HEIGHT = 55;
 export const BOTTOM_STRIP_COLOR = '#4994EC';
