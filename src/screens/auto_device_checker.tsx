@@ -50,8 +50,6 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
 
   /** "Check Now": the loader, the dialog, then the timer and the checking state in one update. */
   checkNow(): void {
-    // The dialog covers the button while a check runs; a key press that still reaches it starts nothing.
-    if (this.progressDialogKey !== null) return;
     InterstitialApplovinAds.initializeInterstitialAds();
     this.showMyProgressDialog();
     this.setState(() => {
