@@ -26,10 +26,11 @@ export interface CurvedNavigationBarProps {
 
 /** Geometry of the bar for a given height, so a squeezed bar keeps its proportions. */
 function geometry(h: number) {
-  const radius = Math.round(h * 0.37);
+  const radius = Math.round(h * 0.35);
   const gap = Math.max(3, Math.round(h * 0.07));
-  const centreY = radius + 2;
-  const barTop = centreY;
+  const centreY = radius + 1;
+  // The circle stands a little above the bar's top edge.
+  const barTop = centreY - Math.round(h * 0.07);
   const notchBottom = centreY + radius + gap;
   const notchHalf = radius + gap + Math.round(h * 0.36);
   return { radius, centreY, barTop, notchBottom, notchHalf, notchInner: radius + gap };
@@ -134,7 +135,7 @@ export function CurvedNavigationBar({
                 style={[styles.item, { left: i * itemWidth, width: itemWidth, paddingTop: g.barTop }]}
                 accessibilityRole="tab"
                 accessibilityLabel={labels[i]}
-                accessibilityState={{ selected: i === index }}
+                aria-selected={i === index}
                 onPress={() => {
                   if (letIndexChange(i)) onTap(i);
                 }}

@@ -218,7 +218,10 @@ export function ImageSlideshow({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 1, max: Math.max(count, 1), now: page + 1, text: `Picture ${page + 1} of ${count}` }}
+      aria-valuemin={1}
+      aria-valuemax={Math.max(count, 1)}
+      aria-valuenow={page + 1}
+      aria-valuetext={`Picture ${page + 1} of ${count}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       {...slider.pan.panHandlers}

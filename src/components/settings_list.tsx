@@ -79,7 +79,7 @@ export function SettingsSwitchTile({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={title}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onToggle(!value)}
     >
       <TileRow
@@ -88,7 +88,7 @@ export function SettingsSwitchTile({
         trailing={
           // Taps fall through to the row, so one tap is one toggle on every platform.
           <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-            <Switch value={value} trackColor={{ true: theme.colors.primary }} />
+            <Switch value={value} trackColor={{ false: '#BDBDBD', true: theme.colors.primary }} />
           </View>
         }
       />

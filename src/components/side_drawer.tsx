@@ -185,6 +185,7 @@ export function AdvancedDrawer({
       { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, openScale] }) },
     ],
   };
+  const backdropOpacity = progress.interpolate({ inputRange: [0, 0.001, 1], outputRange: [0, 1, 1] });
   const panelStyle = {
     width: width * openRatio,
     opacity: progress,
@@ -193,9 +194,10 @@ export function AdvancedDrawer({
 
   return (
     <View style={styles.fill} onLayout={onLayout} {...motion.pan.panHandlers}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {/* Shown only once the drawer moves, so no sliver of it shows beside closed content. */}
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]} pointerEvents="none">
         {backdrop}
-      </View>
+      </Animated.View>
       <Animated.View
         style={[styles.panel, rtlOpening ? styles.right : styles.left, panelStyle]}
         pointerEvents={open ? 'auto' : 'none'}

@@ -198,8 +198,13 @@ function SnackbarView({ options, onDone }: { options: SnackbarOptions; onDone: (
       {...motion.pan.panHandlers}
     >
       <SnackbarBlur blur={barBlur} style={[StyleSheet.absoluteFill, { borderRadius, backgroundColor }]} />
-      <Text style={{ color: colorText, fontSize: titleSize, fontWeight: titleWeight }}>{title}</Text>
-      <Text style={{ color: colorText, fontSize: messageSize, fontWeight: messageWeight }}>{message}</Text>
+      {/* Not selectable, so a swipe is never taken for a text selection. */}
+      <Text selectable={false} style={{ color: colorText, fontSize: titleSize, fontWeight: titleWeight }}>
+        {title}
+      </Text>
+      <Text selectable={false} style={{ color: colorText, fontSize: messageSize, fontWeight: messageWeight }}>
+        {message}
+      </Text>
     </Animated.View>
   );
 }

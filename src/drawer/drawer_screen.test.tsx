@@ -52,9 +52,8 @@ async function openDrawer() {
 }
 
 const selectedSideEntry = () =>
-  ['Devices', 'Info', 'Settings'].filter((name) => screen.getByRole('button', { name }).props.accessibilityState?.selected);
-const selectedBarItem = () =>
-  ['Devices', 'Info', 'Settings'].filter((name) => screen.getByRole('tab', { name }).props.accessibilityState?.selected);
+  ['Devices', 'Info', 'Settings'].filter((name) => screen.queryByRole('button', { name, selected: true }) !== null);
+const selectedBarItem = () => ['Devices', 'Info', 'Settings'].filter((name) => screen.queryByRole('tab', { name, selected: true }) !== null);
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -117,7 +116,7 @@ describe('DrawerScreen', () => {
 
   it('starts the slideshow again on the second picture after the home tab was left', async () => {
     await showMainScreen();
-    const shownPicture = () => screen.getByRole('adjustable', { name: 'Slideshow' }).props.accessibilityValue.now;
+    const shownPicture = () => screen.getByRole('adjustable', { name: 'Slideshow' }).props['aria-valuenow'];
     expect(shownPicture()).toBe(2);
     await advance(3000);
     expect(shownPicture()).toBe(3);

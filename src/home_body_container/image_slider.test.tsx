@@ -6,7 +6,7 @@ import { ImageSlider } from './image_slider';
 
 jest.useFakeTimers();
 
-const shownPicture = () => screen.getByRole('adjustable', { name: 'Slideshow' }).props.accessibilityValue.now as number;
+const shownPicture = () => screen.getByRole('adjustable', { name: 'Slideshow' }).props['aria-valuenow'] as number;
 const pictures = () => screen.getAllByTestId('slide-picture', { includeHiddenElements: true });
 
 beforeEach(() => {

@@ -30,14 +30,14 @@ describe('SettingsContainer', () => {
     expect(screen.getByText('Language')).toBeTruthy();
     expect(screen.getByText('English')).toBeTruthy();
     expect(screen.getByText('1.0.21')).toHaveStyle({ fontSize: 17, fontWeight: '700' });
-    expect(darkTheme().props.accessibilityState).toEqual({ checked: false });
+    expect(darkTheme()).not.toBeChecked();
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   it('gives three snackbars one after another for three toggles, and the switch stays off', async () => {
     await showSettingsTab();
     for (let i = 0; i < 3; i += 1) await fireEvent.press(darkTheme());
-    expect(darkTheme().props.accessibilityState).toEqual({ checked: false });
+    expect(darkTheme()).not.toBeChecked();
     for (const left of [3, 2, 1]) {
       expect(pendingSnackbars()).toBe(left);
       expect(screen.getAllByRole('alert')).toHaveLength(1);

@@ -51,7 +51,7 @@ function TabEntries({ state }: { state: _SideNavState }) {
             style={[styles.tile, selected && styles.filled]}
             accessibilityRole="button"
             accessibilityLabel={title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => state._onTabTapped(i)}
           >
             <MaterialIcons name={NavItem.icon[i]} size={24} color="#FFFFFF" />
