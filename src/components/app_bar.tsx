@@ -7,7 +7,7 @@ export function PushedAppBar({ title }: { title: string }) {
   return (
     <Appbar.Header elevated statusBarHeight={0}>
       <Appbar.BackAction accessibilityLabel="Back" onPress={() => void rootNavigator.handleBack()} />
-      <Appbar.Content title={title} accessibilityRole="header" />
+      <Appbar.Content title={title} />
     </Appbar.Header>
   );
 }

@@ -4,13 +4,13 @@ import { Button, Card } from 'react-native-paper';
 
 import { BannerAdsApplovin } from '../applovin_ads/banner_ads';
 import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
+import { showInterstitialIfReady } from '../applovin_ads/interstitial_ads_showing';
 import { showAlertDialog } from '../components/alert_dialog';
 import { PushedAppBar } from '../components/app_bar';
 import { GradientRing } from '../components/gradient_ring';
 import { JumpingDots } from '../components/jumping_dots';
 import { rootNavigator } from '../kit/navigator';
 import { ScreenState, useScreenState } from '../kit/state_object';
-import type { FullScreenAdListener } from '../platform/ads/types';
 import { services, unawaited } from '../platform/services';
 import { settings } from '../settings';
 import { AutoCheckInfo } from './auto_check_device_info';
@@ -121,13 +121,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
 
   /** Shows a ready interstitial after every check, without the pacing counter. */
   async showAdsAfterCheck(): Promise<void> {
-    const { interstitial } = services().ads;
-    const unit = InterstitialApplovinAds.interstitialAdUnitIds;
-    const ready: unknown = await interstitial.isReady(unit);
-    if (typeof ready !== 'boolean') throw new TypeError('The ad service gave no readiness answer');
-    if (!ready) return;
-    interstitial.show(unit);
-    interstitial.setListener(AFTER_CHECK_LISTENER);
+    await showInterstitialIfReady();
   }
 
   /** "Check Externally": confirm before leaving for the firmware page. */
@@ -159,19 +153,6 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
   }
 }
 
-const noop = () => {};
-
-const AFTER_CHECK_LISTENER: FullScreenAdListener = {
-  onAdLoaded: noop,
-  onAdLoadFailed: noop,
-  onAdClicked: noop,
-  onAdDisplayed: noop,
-  onAdDisplayFailed: noop,
-  onAdHidden: () => {
-    services().diagnostics.log('Interstitial Ads Shown');
-    InterstitialApplovinAds.initializeInterstitialAds();
-  },
-};
 
 const RING_COLORS = ['#FFFFFF', '#9E9E9E'] as const;
 const RING_STOPS = [0.2, 0.8] as const;
