@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackbarHost } from './components/snackbar';
+import { SnackbarBlurTarget, SnackbarHost } from './components/snackbar';
 import { SystemBarBackdrop } from './components/system_bar_backdrop';
 import { rootNavigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
@@ -128,7 +128,10 @@ export function MainApp() {
       <PaperProvider theme={MD3LightTheme}>
         <SystemBarBackdrop>
           <View style={styles.root}>
-            <NavigatorHost closeApp={closeApp} />
+            {/* What a snackbar blurs on Android: the pages, not the snackbar or the ads. */}
+            <SnackbarBlurTarget style={styles.pages}>
+              <NavigatorHost closeApp={closeApp} />
+            </SnackbarBlurTarget>
             <SnackbarHost />
             {AdOverlay ? <AdOverlay /> : null}
           </View>
@@ -140,5 +143,6 @@ export function MainApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
+  pages: { flex: 1 },
   waiting: { flex: 1, backgroundColor: '#42A5F5' },
 });
