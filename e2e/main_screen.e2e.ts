@@ -195,7 +195,8 @@ test.describe('main screen', () => {
     await page.clock.runFor(3000);
     await expect(slideshow).toHaveAttribute('aria-valuenow', '1');
 
-    await drag(page, { x: 40, y: 600 }, { x: 340, y: 600 });
+    // Across a tile and its text.
+    await drag(page, { x: 100, y: 330 }, { x: 380, y: 330 });
     await expect(sideEntry(page, 'Devices')).toBeVisible();
     await drag(page, { x: 380, y: 600 }, { x: 60, y: 600 });
     await expect(sideEntry(page, 'Devices')).toBeHidden();

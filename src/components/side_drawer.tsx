@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -10,9 +11,11 @@ import {
   type EasingFunction,
   type LayoutChangeEvent,
   type PanResponderGestureState,
+  type ViewStyle,
 } from 'react-native';
 
 import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
+import { swallowNextClick } from './swallow_click';
 
 export { AdvancedDrawerController, useDrawerOpen } from './side_drawer_controller';
 
@@ -43,6 +46,9 @@ export interface AdvancedDrawerProps {
 
 const DRAG_SLOP = 10;
 const FLING_VELOCITY = 0.3; // px per ms
+
+// In a browser a drag over text would become a text selection and end the gesture.
+const NO_SELECT = (Platform.OS === 'web' ? { userSelect: 'none' } : null) as ViewStyle | null;
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
@@ -135,11 +141,15 @@ class DrawerMotion {
       this.progress.setValue(clamp01(this.dragStart + this.toward(g) / travel));
     },
     onPanResponderRelease: (_, g) => {
+      swallowNextClick();
       const velocity = this.config.rtlOpening ? -g.vx : g.vx;
       if (Math.abs(velocity) > FLING_VELOCITY) this.settle(velocity > 0);
       else this.settle(this.value > 0.5);
     },
-    onPanResponderTerminate: () => this.settle(this.value > 0.5),
+    onPanResponderTerminate: () => {
+      swallowNextClick();
+      this.settle(this.value > 0.5);
+    },
     onPanResponderTerminationRequest: () => false,
   });
 }
@@ -193,7 +203,7 @@ export function AdvancedDrawer({
   };
 
   return (
-    <View style={styles.fill} onLayout={onLayout} {...motion.pan.panHandlers}>
+    <View style={[styles.fill, NO_SELECT]} onLayout={onLayout} {...motion.pan.panHandlers}>
       {/* Shown only once the drawer moves, so no sliver of it shows beside closed content. */}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]} pointerEvents="none">
         {backdrop}

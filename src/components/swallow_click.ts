@@ -1,0 +1,2 @@
+/** Native presses end when a drag takes over the touch; nothing to do. */
+export function swallowNextClick(): void {}
