@@ -15,6 +15,20 @@ const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Inte
 const snackbar = (page: Page) => page.getByRole('alert').filter({ hasText: 'Dark Mode' });
 const exitDialog = (page: Page) => page.getByText('Exit From App!');
 
+/** From here on only the journey moves the clock. */
+async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 200);
+      return;
+    } catch (error) {
+      // The running clock passed the mark before the pause reached it; aim again.
+      if (attempt >= 5) throw error;
+    }
+  }
+}
+
 /** A later run: past the splash screen's check and wait, onto the main screen. */
 async function openMainScreen(page: Page, watch: AppWatch): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
@@ -23,8 +37,7 @@ async function openMainScreen(page: Page, watch: AppWatch): Promise<void> {
   await page.clock.runFor(3000);
   await page.clock.runFor(400);
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-  // From here on only the journey moves the clock.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await pauseClock(page);
   // The side menu has started the loader; let the first interstitial load.
   await page.clock.runFor(1000);
 }
