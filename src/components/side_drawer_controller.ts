@@ -31,10 +31,6 @@ export class AdvancedDrawerController {
       this.listeners.delete(listener);
     };
   };
-
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
 }
 
 /** Re-renders the caller whenever the drawer opens or closes. */
