@@ -43,7 +43,7 @@ function build() {
   exportWeb(join(out, 'app-long'), { env: { FIRMVANE_CATALOGUE_ASSET: 'bench-dist/catalogue-5000.json' } });
 
   // The baseline is built in its own project folder with this project's packages.
-  const base = join(out, 'baseline-project');
+  const base = join(out, 'bare-expo-project');
   cpSync(join(root, 'bench/baseline'), base, { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(base, 'node_modules'));
   exportWeb(join(out, 'baseline'), { cwd: base });
