@@ -1,24 +1,9 @@
 import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
-/** A Lottie animation as it is bundled with `require('…json')`. */
-export interface LottieAnimation {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  assets: unknown[];
-  layers: unknown[];
-}
+import type { LottiePlayerProps } from './lottie_types';
 
-export interface LottiePlayerProps {
-  source: LottieAnimation;
-  width: number;
-  height: number;
-  accessibilityLabel: string;
-}
+export type { LottieAnimation, LottiePlayerProps } from './lottie_types';
 
 /** Plays a packaged animation from the start, over and over. */
 export function LottiePlayer({ source, width, height, accessibilityLabel }: LottiePlayerProps) {

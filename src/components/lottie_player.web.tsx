@@ -2,24 +2,9 @@ import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-/** A Lottie animation as it is bundled with `require('…json')`. */
-export interface LottieAnimation {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
-  w: number;
-  h: number;
-  assets: unknown[];
-  layers: unknown[];
-}
+import type { LottiePlayerProps } from './lottie_types';
 
-export interface LottiePlayerProps {
-  source: LottieAnimation;
-  width: number;
-  height: number;
-  accessibilityLabel: string;
-}
+export type { LottieAnimation, LottiePlayerProps } from './lottie_types';
 
 /**
  * Plays a packaged animation with lottie-web's SVG-only player, which needs

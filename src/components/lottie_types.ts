@@ -1,0 +1,18 @@
+/** A Lottie animation as it is bundled with `require('…json')`. */
+export interface LottieAnimation {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  assets: unknown[];
+  layers: unknown[];
+}
+
+export interface LottiePlayerProps {
+  source: LottieAnimation;
+  width: number;
+  height: number;
+  accessibilityLabel: string;
+}
