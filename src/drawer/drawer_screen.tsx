@@ -135,7 +135,7 @@ export function DrawerScreen() {
       <View style={styles.page}>
         <Appbar.Header statusBarHeight={0}>
           <MenuButton onPress={() => state._handleMenuButtonPressed()} />
-          <Appbar.Content title={APP_BAR_TITLE} accessibilityRole="header" />
+          <Appbar.Content title={APP_BAR_TITLE} />
         </Appbar.Header>
         <View style={styles.body}>
           <TabBody />
