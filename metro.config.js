@@ -42,10 +42,19 @@ const assetsModuleDir = path.join(__dirname, 'src', 'platform', 'assets') + path
 
 config.resolver.assetExts = [...config.resolver.assetExts, CATALOGUE_EXT];
 
+// Paper imports MaterialCommunityIcons (a 180 KB glyph map and a 1.3 MB font) for
+// its own icons; the app draws every icon, Paper's too, with MaterialIcons.
+const paperDir = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
+const paperIcon = path.join(__dirname, 'src', 'components', 'paper_icon.tsx');
+const PAPER_ICON_IMPORT = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (context.originModulePath.startsWith(assetsModuleDir) && moduleName.endsWith(CATALOGUE_KEY)) {
     return { type: 'assetFiles', filePaths: [catalogueFile] };
+  }
+  if (PAPER_ICON_IMPORT.test(moduleName) && context.originModulePath.startsWith(paperDir)) {
+    return { type: 'sourceFile', filePath: paperIcon };
   }
   return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

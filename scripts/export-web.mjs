@@ -5,8 +5,8 @@ import { fileURLToPath } from 'node:url';
 /** The environment every web export of this project is built with. */
 export const EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
-export function exportWeb(outDir = 'dist', { cwd = process.cwd(), env = {} } = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+export function exportWeb(outDir = 'dist', { cwd = process.cwd(), env = {}, extraArgs = [] } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
     cwd,
     stdio: 'inherit',
     env: { ...process.env, ...EXPORT_ENV, ...env },

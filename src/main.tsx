@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import PaperIcon from './components/paper_icon';
 import { SnackbarBlurTarget, SnackbarHost } from './components/snackbar';
 import { SystemBarBackdrop } from './components/system_bar_backdrop';
 import { rootNavigator } from './kit/navigator';
@@ -125,7 +126,7 @@ export function MainApp() {
   const AdOverlay = services().ads.Overlay;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={MD3LightTheme}>
+      <PaperProvider theme={MD3LightTheme} settings={PAPER_SETTINGS}>
         <SystemBarBackdrop>
           <View style={styles.root}>
             {/* What a snackbar blurs on Android: the pages, not the snackbar or the ads. */}
@@ -140,6 +141,9 @@ export function MainApp() {
     </SafeAreaProvider>
   );
 }
+
+/** One icon set for the whole app, Paper's components included. */
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },

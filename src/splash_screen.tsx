@@ -1,13 +1,12 @@
 import { showAlertDialog } from './components/alert_dialog';
 import { SplashView } from './components/splash_view';
 import { CheckFirstTimeController } from './controller/check_first_time_controller';
-import { DrawerScreen } from './drawer/drawer_screen';
 import { rootNavigator } from './kit/navigator';
 import { Get } from './kit/registry';
 import { ScreenState, useScreenState } from './kit/state_object';
-import { SlidingScreenOnlyForOneTime } from './onboard_screen';
 import { services } from './platform/services';
 import { GetxRouting } from './utils/routing_management';
+import { DrawerScreen, prefetchScreens, SlidingScreenOnlyForOneTime } from './utils/screens';
 
 const ONBOARD_COLOR = '#053149';
 /** How long the splash stays once the connection is confirmed. */
@@ -72,6 +71,8 @@ export class _SplashScreenPageState extends ScreenState<object> {
 
   /** Starts the timed exit and returns at once. */
   navigateToScreen(): void {
+    // The next screens load during the wait; a failed load is retried when one is shown.
+    prefetchScreens().catch(() => {});
     if (this.waitTimer !== null) clearTimeout(this.waitTimer);
     this.waitTimer = setTimeout(() => {
       this.waitTimer = null;

@@ -1,11 +1,6 @@
 import type { PageRoute, RouteSettings } from '../kit/navigator';
-import { DrawerScreen } from '../drawer/drawer_screen';
-import { SlidingScreenOnlyForOneTime } from '../onboard_screen';
-import { AutoChecker } from '../screens/auto_device_checker';
-import { MyMi } from '../screens/device_brand/mi_devices';
-import { MyPoco } from '../screens/device_brand/poco_devices';
-import { MyXiaomi } from '../screens/device_brand/xiaomi_devices';
 import { SplashScreenPage } from '../splash_screen';
+import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime } from './screens';
 
 export const ONBOARD_COLOR = '#053149';
 export const DEFAULT_CHECK_TITLE = 'Auto Checker';

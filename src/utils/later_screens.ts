@@ -1,0 +1,7 @@
+// Every screen after the splash, in one module: the web build loads it as one chunk.
+export { DrawerScreen } from '../drawer/drawer_screen';
+export { SlidingScreenOnlyForOneTime } from '../onboard_screen';
+export { AutoChecker } from '../screens/auto_device_checker';
+export { MyMi } from '../screens/device_brand/mi_devices';
+export { MyPoco } from '../screens/device_brand/poco_devices';
+export { MyXiaomi } from '../screens/device_brand/xiaomi_devices';
