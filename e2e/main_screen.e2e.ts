@@ -57,9 +57,9 @@ async function closeInterstitial(page: Page): Promise<void> {
   await page.clock.runFor(1000);
 }
 
-async function expectSelected(items: (name: string) => Locator, selected: string): Promise<void> {
+async function expectSelected(items: (name: string) => Locator, selected: string, attribute = 'aria-selected'): Promise<void> {
   for (const name of ['Devices', 'Info', 'Settings']) {
-    await expect(items(name)).toHaveAttribute('aria-selected', String(name === selected));
+    await expect(items(name)).toHaveAttribute(attribute, String(name === selected));
   }
 }
 
@@ -93,7 +93,7 @@ test.describe('main screen', () => {
 
     // The side menu shows the same tab and switches it back.
     await openDrawer(page);
-    await expectSelected((n) => sideEntry(page, n), 'Settings');
+    await expectSelected((n) => sideEntry(page, n), 'Settings', 'aria-current');
     await page.screenshot({ path: `${SHOTS}/drawer_open.png` });
     await sideEntry(page, 'Info').click();
     await page.clock.runFor(700);

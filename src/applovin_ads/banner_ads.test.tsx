@@ -32,9 +32,12 @@ describe('BannerAdsApplovin', () => {
     expect(fakes.diagnostics.logged).toEqual([]);
   });
 
-  it('is announced as an advertisement', async () => {
+  it('is named as an advertisement but kept out of the reading order of the screen under it', async () => {
     freshApp();
     await renderScreen(<BannerAdsApplovin />);
-    expect(screen.getByLabelText('Advertisement')).toBeTruthy();
+    expect(screen.queryByLabelText('Advertisement')).toBeNull();
+    const strip = screen.getByLabelText('Advertisement', { includeHiddenElements: true });
+    expect(strip).not.toBeVisible();
+    expect(strip.props).toMatchObject({ importantForAccessibility: 'no-hide-descendants' });
   });
 });

@@ -23,9 +23,9 @@ export function bannerAdUnit(os: string): string {
 export function BannerAdsApplovin() {
   const { ads, os } = services();
   const { BannerView } = ads;
-  // An ad can be opened by the user, so it stays in the reading order, named as what it is.
+  // The strip is not part of the screen's content: screen readers skip it.
   return (
-    <View role="region" accessibilityLabel="Advertisement">
+    <View accessibilityLabel="Advertisement" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
       <BannerView adUnitId={bannerAdUnit(os)} adFormat="banner" autoRefresh visible listener={IGNORE_BANNER_EVENTS} />
     </View>
   );

@@ -21,9 +21,10 @@ export interface AlertDialogOptions {
   dismissOnBackKeyPress?: boolean;
 }
 
-const LOOK: Record<AlertDialogType, { title: string; color: string; icon: 'close' | 'priority-high' }> = {
-  error: { title: 'Error!!!', color: '#D93E47', icon: 'close' },
-  warning: { title: 'Warning!!!', color: '#FEB800', icon: 'priority-high' },
+// Button texts are chosen to stay readable on their button colour.
+const LOOK: Record<AlertDialogType, { title: string; color: string; onColor: string; icon: 'close' | 'priority-high' }> = {
+  error: { title: 'Error!!!', color: '#C62828', onColor: '#FFFFFF', icon: 'close' },
+  warning: { title: 'Warning!!!', color: '#FEB800', onColor: '#212121', icon: 'priority-high' },
 };
 
 function HeaderAnimation({ type }: { type: AlertDialogType }) {
@@ -57,7 +58,7 @@ function DialogBody(props: DialogBodyProps) {
     if (props.isOpen()) props.close();
   };
   return (
-    <View style={styles.card} accessibilityRole="alert" aria-modal>
+    <View style={styles.card} accessibilityRole="alert">
       <HeaderAnimation type={dialogType} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
@@ -80,7 +81,7 @@ function DialogBody(props: DialogBodyProps) {
           accessibilityLabel={btnOkText}
           onPress={press(props.btnOkOnPress)}
         >
-          <Text style={styles.okText}>{btnOkText}</Text>
+          <Text style={[styles.okText, { color: LOOK[dialogType].onColor }]}>{btnOkText}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Appbar } from 'react-native-paper';
 
 import { rootNavigator } from '../kit/navigator';
@@ -6,8 +7,13 @@ import { rootNavigator } from '../kit/navigator';
 export function PushedAppBar({ title }: { title: string }) {
   return (
     <Appbar.Header elevated statusBarHeight={0}>
-      <Appbar.BackAction accessibilityLabel="Back" onPress={() => void rootNavigator.handleBack()} />
+      <Appbar.Action icon={BackIcon} accessibilityLabel="Back" onPress={() => void rootNavigator.handleBack()} />
       <Appbar.Content title={title} />
     </Appbar.Header>
   );
+}
+
+// The button carries the name; its arrow is decoration.
+function BackIcon({ size, color }: { size: number; color: string }) {
+  return <MaterialIcons name="arrow-back" size={size} color={color} aria-hidden importantForAccessibility="no" />;
 }

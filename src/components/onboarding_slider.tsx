@@ -248,7 +248,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
           </Pressable>
         ) : (
           <>
-            <View style={styles.dots} accessible accessibilityLabel={`Page ${page + 1} of ${count}`}>
+            <View style={styles.dots} accessible role="img" accessibilityLabel={`Page ${page + 1} of ${count}`}>
               {pages.map((_p, i) => (
                 <Animated.View
                   key={`dot${i}`}

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
+import { useWebInert } from './inert';
 
 /** A list of settings sections in the Android style, filling its parent. */
 export function SettingsList({ children }: { children: ReactNode }) {
@@ -75,6 +77,8 @@ export function SettingsSwitchTile({
   onToggle,
 }: TileBase & { value: boolean; onToggle: (value: boolean) => void }) {
   const theme = useTheme();
+  const drawnSwitch = useRef<View>(null);
+  useWebInert(drawnSwitch, true);
   return (
     <Pressable
       accessibilityRole="switch"
@@ -87,7 +91,7 @@ export function SettingsSwitchTile({
         title={title}
         trailing={
           // Taps fall through to the row, so one tap is one toggle on every platform.
-          <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+          <View ref={drawnSwitch} pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
             <Switch value={value} trackColor={{ false: '#BDBDBD', true: theme.colors.primary }} />
           </View>
         }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useWebInert } from './inert';
 import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
 import { swallowNextClick } from './swallow_click';
 
@@ -175,6 +176,10 @@ export function AdvancedDrawer({
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const open = useDrawerOpen(controller);
+  const panelRef = useRef<View>(null);
+  const contentRef = useRef<View>(null);
+  useWebInert(panelRef, !open);
+  useWebInert(contentRef, open);
   const config = { width, openRatio, rtlOpening, disabledGestures, animationDuration, animationCurve };
   const [motion] = useState(() => new DrawerMotion(controller, config));
   useLayoutEffect(() => {
@@ -209,6 +214,7 @@ export function AdvancedDrawer({
         {backdrop}
       </Animated.View>
       <Animated.View
+        ref={panelRef}
         style={[styles.panel, rtlOpening ? styles.right : styles.left, panelStyle]}
         pointerEvents={open ? 'auto' : 'none'}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
@@ -217,7 +223,7 @@ export function AdvancedDrawer({
         {drawer}
       </Animated.View>
       <Animated.View style={[styles.fill, styles.content, contentStyle]}>
-        <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'} aria-hidden={open}>
+        <View ref={contentRef} style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'} aria-hidden={open}>
           {children}
         </View>
         {open ? (

@@ -41,11 +41,14 @@ export function SplashView({ title, loadingText, backgroundColor = '#42A5F5', du
   );
 }
 
+// White on the light blue is hard to read; a dark halo keeps both colours and the text legible.
+const HALO = { textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 2 } as const;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2 },
-  title: { marginTop: 16, color: '#FFFFFF', fontSize: 24, fontWeight: 'bold' },
+  title: { marginTop: 16, color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', ...HALO },
   foot: { alignItems: 'center', paddingBottom: 48 },
-  loading: { marginTop: 12, color: '#FFFFFF', fontSize: 16 },
+  loading: { marginTop: 12, color: '#FFFFFF', fontSize: 16, ...HALO },
 });

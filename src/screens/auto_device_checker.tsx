@@ -222,7 +222,8 @@ const styles = StyleSheet.create({
   resultContent: { height: 250, alignItems: 'center', paddingTop: 8, overflow: 'hidden' },
   resultHeading: { fontSize: 26, fontWeight: 'bold', color: '#000000', textDecorationLine: 'underline', textAlign: 'center' },
   resultImage: { width: 60, height: 60, marginTop: 8 },
-  resultDetail: { fontSize: 15, color: '#F44336', textAlign: 'center', marginTop: 8 },
+  // A darker red than the status line, so the small text stays readable on the pale card.
+  resultDetail: { fontSize: 15, color: '#C62828', textAlign: 'center', marginTop: 8 },
   resultStatus: { fontSize: 20, fontWeight: 'bold', color: '#F44336', textAlign: 'center', marginTop: 4 },
   linkLabel: { textDecorationLine: 'underline' },
   rest: { flex: 1, minHeight: 120 },

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
 import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
@@ -12,7 +12,8 @@ import { ScreenState, useScreenState } from '../kit/state_object';
 import { services, unawaited } from '../platform/services';
 import { settings } from '../settings';
 
-export const SELECTED_TILE_COLOR = '#2196F3';
+// Dark enough for the white entry text to be read.
+export const SELECTED_TILE_COLOR = '#1565C0';
 export const AUTO_CHECK_TITLE = 'Auto Checker';
 export const FOOTER_TEXT = 'By using this app you agreed our \nterms and conditions';
 
@@ -51,7 +52,9 @@ function TabEntries({ state }: { state: _SideNavState }) {
             style={[styles.tile, selected && styles.filled]}
             accessibilityRole="button"
             accessibilityLabel={title}
-            aria-selected={selected}
+            // A web button may not carry aria-selected; there the chosen entry is the current one.
+            aria-selected={Platform.OS === 'web' ? undefined : selected}
+            aria-current={Platform.OS === 'web' ? selected : undefined}
             onPress={() => state._onTabTapped(i)}
           >
             <MaterialIcons name={NavItem.icon[i]} size={24} color="#FFFFFF" />

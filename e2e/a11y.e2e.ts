@@ -1,0 +1,135 @@
+import { mkdirSync } from 'node:fs';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expect, openApp, test, type AppWatch } from './fixtures';
+
+const SHOTS = '/tmp/shots-a11y';
+mkdirSync(SHOTS, { recursive: true });
+
+const ONLINE = 'YAY! Free cute dog pics!';
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Interstitial' });
+
+/** Runs axe on what is on screen now; any serious or critical finding fails the journey. */
+async function audit(page: Page, where: string): Promise<void> {
+  await page.screenshot({ scale: 'css', path: `${SHOTS}/${where.replace(/\W+/g, '_')}.png` });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
+  // Soft, so one run lists the findings of every screen.
+  expect.soft(grave, `accessibility of ${where}`).toEqual([]);
+}
+
+async function passSplash(page: Page, watch: AppWatch): Promise<void> {
+  await expect.poll(() => watch.consoleLines).toContain(ONLINE);
+  await page.clock.runFor(3000);
+  await page.clock.runFor(400);
+}
+
+async function closeAdIfShown(page: Page): Promise<void> {
+  await page.clock.runFor(300);
+  if (await interstitial(page).isVisible()) {
+    await interstitial(page).getByRole('button', { name: 'Close Ad' }).click();
+    await expect(interstitial(page)).toBeHidden();
+  }
+}
+
+/** Offline before the app's first check, while its files still come from memory. */
+async function serveFromMemory(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => url.hostname === '127.0.0.1' && !url.search.includes('reachability'),
+    async (route) => route.fulfill({ response: await route.fetch() }),
+  );
+}
+
+test.describe('accessibility of every screen', () => {
+  test('splash, the slider pages, the tabs, the drawer and the exit dialog', async ({ page, watch }) => {
+    await openApp(page);
+    await expect(page.getByText('Preparing for you...')).toBeVisible();
+    await audit(page, 'splash');
+
+    await passSplash(page, watch);
+    await expect(button(page, 'Skip')).toBeVisible();
+    for (const n of [1, 2]) {
+      await page.clock.runFor(600);
+      await audit(page, `slider page ${n}`);
+      await button(page, 'Next page').click();
+      await page.clock.runFor(600);
+    }
+    await expect(button(page, 'Launch')).toBeVisible();
+    await audit(page, 'slider page 3');
+
+    await button(page, 'Launch').click();
+    await page.clock.runFor(600);
+    await expect(button(page, 'Auto Check')).toBeVisible();
+    await page.clock.runFor(1000);
+    await audit(page, 'home tab');
+    for (const name of ['Info', 'Settings']) {
+      await page.getByRole('tab', { name, exact: true }).click();
+      await closeAdIfShown(page);
+      await page.clock.runFor(600);
+      await audit(page, `${name} tab`);
+    }
+
+    await button(page, 'Open menu').click();
+    await page.clock.runFor(600);
+    await expect(button(page, 'Devices')).toBeVisible();
+    await audit(page, 'drawer open');
+    await button(page, 'Devices').click();
+    await closeAdIfShown(page);
+    await page.clock.runFor(600);
+
+    await page.goBack();
+    await expect(page.getByText('Exit From App!')).toBeVisible();
+    await page.clock.runFor(600);
+    await audit(page, 'exit dialog');
+  });
+
+  test('a list, the check screen before and after, the progress dialog, the ad and "Check Externally"', async ({ page, watch }) => {
+    await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
+    await openApp(page);
+    await passSplash(page, watch);
+    await page.clock.runFor(1000);
+
+    await button(page, 'Redmi Devices').click();
+    await closeAdIfShown(page);
+    await page.clock.runFor(600);
+    await expect(button(page, /^Check Updates for /).first()).toBeVisible();
+    await audit(page, 'device list');
+
+    await button(page, /^Check Updates for /).first().click();
+    await page.clock.runFor(600);
+    await expect(button(page, 'Check Now')).toBeVisible();
+    await audit(page, 'check screen before a check');
+
+    await button(page, 'Check Now').click();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('progressbar', { name: 'Checking' })).toBeVisible();
+    await audit(page, 'progress dialog');
+
+    await page.clock.runFor(9500);
+    await expect(page.getByText('No Official Update Found For This Device')).toBeVisible();
+    await expect(interstitial(page)).toBeVisible();
+    await audit(page, 'interstitial');
+    await closeAdIfShown(page);
+    await audit(page, 'check screen after a check');
+
+    await button(page, 'Check Externally').click();
+    await page.clock.runFor(600);
+    await expect(page.getByText('Exit From App!')).toBeVisible();
+    await audit(page, 'check externally dialog');
+  });
+
+  test('the offline dialog', async ({ context, page }) => {
+    await serveFromMemory(context);
+    await context.setOffline(true);
+    await openApp(page);
+    await expect(page.getByText('Not Internet! Reload this App')).toBeVisible();
+    await page.clock.runFor(600);
+    await audit(page, 'offline dialog');
+  });
+});
