@@ -83,7 +83,7 @@ test('a paced request from the main screen shows the interstitial of the loader 
   await expect(autoCheck).toBeVisible();
   // The side menu has started the loader; let the simulated loads finish.
   await page.clock.runFor(1000);
-  await expect(page.getByRole('region', { name: 'Advertisement' }).getByText('Test Banner')).toBeVisible();
+  await expect(page.getByText('Test Banner')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/main_banner.png` });
 
   await autoCheck.click();

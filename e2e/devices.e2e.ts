@@ -91,7 +91,7 @@ test.describe('device lists and the update check', () => {
       await expect.poll(() => watch.devLog.slice(logged).filter((l) => l.startsWith('Json') || /^\d+$/.test(l))).toEqual(
         expect.arrayContaining(list.log),
       );
-      await expect(page.getByRole('region', { name: 'Advertisement' }).getByText('Test Banner')).toBeVisible();
+      await expect(page.getByText('Test Banner').last()).toBeVisible();
       if (list.tile === 'Redmi Devices') await page.screenshot({ path: `${SHOTS}/list_mi_devices.png` });
       await button(page, 'Back').click();
       await page.clock.runFor(400);

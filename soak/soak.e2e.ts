@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import defaults from '../src/settings_defaults.json';
+import { expect, test } from '../e2e/fixtures';
 
 /** Small seeded generator (mulberry32), so a failing run can be replayed with SOAK_SEED. */
 function random(seed: number): () => number {
@@ -16,47 +16,30 @@ function random(seed: number): () => number {
 
 const SEED = Number(process.env.SOAK_SEED ?? Date.now() % 1_000_000);
 const ACTIONS = Number(process.env.SOAK_ACTIONS ?? 300);
-const ALLOWED_OUTSIDE = new Set<string>([...defaults.slideshowPictures, defaults.termsUrl, defaults.privacyUrl, defaults.firmwareUrl]);
 // Errors the app hands to the unhandled-error handler on purpose: links that cannot open,
 // readiness queries that fail, catalogue faults.
 const EXPECTED_ERRORS = [/^Unhandled error: Could not launch /];
 
 async function setVisibility(page: Page, hidden: boolean): Promise<void> {
+  // The page may be on its way out (the app closed itself); then there is nothing to hide.
   await page.evaluate((h) => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
     document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
+  }, hidden).catch(() => undefined);
 }
 
 const APP_URL = '/?ads=fill&adLoadMs=300';
 
-test(`random-input soak (seed ${SEED})`, async ({ page, context }) => {
+test(`random-input soak (seed ${SEED})`, async ({ page, context, watch }) => {
   test.setTimeout(600_000);
   console.log(`soak seed: ${SEED} (replay with SOAK_SEED=${SEED})`);
   const next = random(SEED);
   const pick = <T,>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
-  const pageErrors: string[] = [];
-  const consoleErrors: string[] = [];
-  const outside: string[] = [];
-
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (['127.0.0.1', 'localhost'].includes(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:') {
-      return route.continue();
-    }
-    if (!ALLOWED_OUTSIDE.has(url.href)) outside.push(url.href);
-    return route.abort('blockedbyclient');
-  });
+  // Outside requests and page errors are watched by the shared fixture.
   // Pages the app opens on purpose (the browser's new tab) are closed again.
   context.on('page', (popup) => {
     if (popup !== page) void popup.close();
-  });
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !EXPECTED_ERRORS.some((re) => re.test(message.text()))) {
-      consoleErrors.push(message.text());
-    }
   });
 
   await page.clock.install();
@@ -66,6 +49,9 @@ test(`random-input soak (seed ${SEED})`, async ({ page, context }) => {
   for (let i = 0; i < ACTIONS; i += 1) {
     // "Yes" in the exit dialog takes the app down; start it again, as a user would.
     if (!page.url().startsWith('http')) {
+      // A launch needs the page's files: back online first.
+      offline = false;
+      await context.setOffline(false);
       await page.goto(APP_URL);
       continue;
     }
@@ -111,7 +97,6 @@ test(`random-input soak (seed ${SEED})`, async ({ page, context }) => {
   await page.clock.runFor(10_500);
   await expect(page.getByText('No Official Update Found For This Device')).toBeVisible();
 
-  expect(pageErrors, 'page errors').toEqual([]);
-  expect(consoleErrors, 'console errors').toEqual([]);
-  expect(outside, 'requests to outside hosts').toEqual([]);
+  const unexpected = watch.consoleErrors.filter((text) => !EXPECTED_ERRORS.some((re) => re.test(text)));
+  expect(unexpected, 'console errors').toEqual([]);
 });
