@@ -22,10 +22,13 @@ export interface PaperIconProps {
  * metro.config.js points Paper's built-in icon import here, so a second glyph
  * map and font never ship.
  */
-export default function PaperIcon({ name, color, size, direction, allowFontScaling, testID, style, ...rest }: PaperIconProps) {
+export default function PaperIcon({ name, color, size, direction, allowFontScaling, testID, style }: PaperIconProps) {
+  // Decorative: the control around it carries the label.
   return (
     <MaterialIcons
-      {...rest}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       name={FROM_PAPER[name] ?? (name as IconName)}
       color={color}
       size={size}
