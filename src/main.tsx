@@ -1,9 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import PaperIcon from './components/paper_icon';
+import { RootTheme } from './components/root_theme';
 import { SnackbarBlurTarget, SnackbarHost } from './components/snackbar';
 import { SystemBarBackdrop } from './components/system_bar_backdrop';
 import { rootNavigator } from './kit/navigator';
@@ -126,7 +125,7 @@ export function MainApp() {
   const AdOverlay = services().ads.Overlay;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={MD3LightTheme} settings={PAPER_SETTINGS}>
+      <RootTheme>
         <SystemBarBackdrop>
           <View style={styles.root}>
             {/* What a snackbar blurs on Android: the pages, not the snackbar or the ads. */}
@@ -137,13 +136,10 @@ export function MainApp() {
             {AdOverlay ? <AdOverlay /> : null}
           </View>
         </SystemBarBackdrop>
-      </PaperProvider>
+      </RootTheme>
     </SafeAreaProvider>
   );
 }
-
-/** One icon set for the whole app, Paper's components included. */
-const PAPER_SETTINGS = { icon: PaperIcon };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,10 +21,32 @@ export interface AlertDialogOptions {
 }
 
 // Button texts are chosen to stay readable on their button colour.
-const LOOK: Record<AlertDialogType, { title: string; color: string; onColor: string; icon: 'close' | 'priority-high' }> = {
-  error: { title: 'Error!!!', color: '#C62828', onColor: '#FFFFFF', icon: 'close' },
-  warning: { title: 'Warning!!!', color: '#FEB800', onColor: '#212121', icon: 'priority-high' },
+const LOOK: Record<AlertDialogType, { title: string; color: string; onColor: string }> = {
+  error: { title: 'Error!!!', color: '#C62828', onColor: '#FFFFFF' },
+  warning: { title: 'Warning!!!', color: '#FEB800', onColor: '#212121' },
 };
+
+/**
+ * The header's cross or exclamation mark, drawn with plain views (the outlines of
+ * MaterialIcons' "close" and "priority-high" at 44) so that the splash's dialog
+ * needs no icon font and no glyph map.
+ */
+function HeaderMark({ type }: { type: AlertDialogType }) {
+  if (type === 'error') {
+    return (
+      <View style={styles.mark}>
+        <View style={[styles.crossBar, styles.crossDown]} />
+        <View style={[styles.crossBar, styles.crossUp]} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.mark}>
+      <View style={styles.bangBar} />
+      <View style={styles.bangDot} />
+    </View>
+  );
+}
 
 function HeaderAnimation({ type }: { type: AlertDialogType }) {
   const [pop] = useState(() => new Animated.Value(0));
@@ -38,7 +59,7 @@ function HeaderAnimation({ type }: { type: AlertDialogType }) {
   return (
     <View style={styles.header} accessible={false}>
       <Animated.View style={[styles.badge, { backgroundColor: look.color, transform: [{ scale: pop }] }]}>
-        <MaterialIcons name={look.icon} size={44} color="#FFFFFF" />
+        <HeaderMark type={type} />
       </Animated.View>
     </View>
   );
@@ -106,6 +127,9 @@ export function showAlertDialog<T = unknown>(options: AlertDialogOptions, nav: A
   );
 }
 
+// One unit of the icons' 24-unit grid, at the header's mark size of 44.
+const U = 44 / 24;
+
 const styles = StyleSheet.create({
   card: {
     width: '100%',
@@ -128,6 +152,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  mark: { width: 24 * U, height: 24 * U },
+  // "close": two bars 2 units thick from corner (5, 5) to corner (19, 19) and across.
+  crossBar: {
+    position: 'absolute',
+    left: 3.1 * U,
+    top: 11 * U,
+    width: 17.8 * U,
+    height: 2 * U,
+    backgroundColor: '#FFFFFF',
+  },
+  crossDown: { transform: [{ rotate: '45deg' }] },
+  crossUp: { transform: [{ rotate: '-45deg' }] },
+  // "priority-high": a bar from (10, 3) to (14, 15) and a dot of radius 2 at (12, 19).
+  bangBar: { position: 'absolute', left: 10 * U, top: 3 * U, width: 4 * U, height: 12 * U, backgroundColor: '#FFFFFF' },
+  bangDot: { position: 'absolute', left: 10 * U, top: 17 * U, width: 4 * U, height: 4 * U, borderRadius: 2 * U, backgroundColor: '#FFFFFF' },
   title: { fontSize: 22, fontWeight: '700', color: '#212121', marginBottom: 8, textAlign: 'center' },
   desc: { fontSize: 16, color: '#424242', textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },

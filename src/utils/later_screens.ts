@@ -5,3 +5,5 @@ export { AutoChecker } from '../screens/auto_device_checker';
 export { MyMi } from '../screens/device_brand/mi_devices';
 export { MyPoco } from '../screens/device_brand/poco_devices';
 export { MyXiaomi } from '../screens/device_brand/xiaomi_devices';
+// The web root leaves Paper out of the first chunk; each screen brings its theme.
+export { PaperTheme } from '../components/paper_theme';

@@ -58,7 +58,12 @@ function later<P extends object>(name: string, pick: (screens: LaterScreens) => 
     }, [screens]);
     if (screens === null) return <View style={styles.waiting} />;
     const Real = pick(screens);
-    return <Real {...props} />;
+    const { PaperTheme } = screens;
+    return (
+      <PaperTheme>
+        <Real {...props} />
+      </PaperTheme>
+    );
   }
   // Page replacement names a page after its screen's class.
   Screen.displayName = name;
