@@ -12,6 +12,8 @@ import { serveStatic } from './static-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
+// BENCH_ONLY=startup (or list, heap, comma-separated) for a quicker look at some rows; the bundle rows always come.
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,list,heap').split(',').map((part) => part.trim()));
 const LONG_MODELS = 5000;
 const root = process.cwd();
 const out = join(root, 'bench-dist');
@@ -40,7 +42,7 @@ function build() {
   writeFileSync(join(out, 'catalogue-5000.json'), JSON.stringify(long));
 
   exportWeb(join(out, 'app'));
-  exportWeb(join(out, 'app-long'), { env: { FIRMVANE_CATALOGUE_ASSET: 'bench-dist/catalogue-5000.json' } });
+  if (ONLY.has('list')) exportWeb(join(out, 'app-long'), { env: { FIRMVANE_CATALOGUE_ASSET: 'bench-dist/catalogue-5000.json' } });
 
   // The baseline is built in its own project folder with this project's packages.
   const base = join(out, 'bare-expo-project');
@@ -184,7 +186,7 @@ async function main() {
   if (!process.argv.includes('--no-build')) build();
   const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
   const servers = {};
-  for (const name of ['app', 'app-long', 'baseline']) {
+  for (const name of ONLY.has('list') ? ['app', 'app-long', 'baseline'] : ['app', 'baseline']) {
     const server = await serveStatic(join(out, name), 0);
     servers[name] = `http://127.0.0.1:${server.address().port}/`;
   }
@@ -199,7 +201,7 @@ async function main() {
   const appFirst = gzippedJs(join(out, 'app'), firstChunk);
   row('JS, gzipped, first chunk (what the splash waits for)', kb(appFirst), kb(gzippedJs(join(out, 'baseline'), firstChunk)), appFirst / baseJs, '');
 
-  for (const throttle of [1, 4]) {
+  for (const throttle of ONLY.has('startup') ? [1, 4] : []) {
     const app = [];
     const base = [];
     for (let i = 0; i < RUNS; i += 1) {
@@ -215,7 +217,7 @@ async function main() {
   }
 
   const shipped = JSON.parse(readFileSync(join(root, 'assets/devices.json'), 'utf8')).models[0].redmi[0];
-  for (const throttle of [1, 4]) {
+  for (const throttle of ONLY.has('list') ? [1, 4] : []) {
     const short = [];
     const long = [];
     for (let i = 0; i < RUNS; i += 1) {
@@ -231,12 +233,14 @@ async function main() {
     }
   }
 
-  // Heap runs measure no time, so they run side by side.
-  const heaps = await Promise.all(Array.from({ length: RUNS }, () => heapGrowth(browser, servers.app)));
-  const pickMedian = (key) => heaps.find((h) => h[key] === median(heaps.map((x) => x[key]))) ?? heaps[0];
-  const heap = { ...pickMedian('growth'), ...Object.fromEntries(['firstObjects', 'lastObjects', 'objectGrowth'].map((k) => [k, pickMedian('objectGrowth')[k]])) };
-  row(`JS heap after ${ROUNDS} rounds vs after 1 (objects)`, kb(heap.lastObjects), kb(heap.firstObjects), 1 + heap.objectGrowth, '≤ 1.05×');
-  row(`JS heap after ${ROUNDS} rounds vs after 1 (used, with compiled code)`, kb(heap.last), kb(heap.first), 1 + heap.growth, '');
+  if (ONLY.has('heap')) {
+    // Heap runs measure no time, so they run side by side.
+    const heaps = await Promise.all(Array.from({ length: RUNS }, () => heapGrowth(browser, servers.app)));
+    const pickMedian = (key) => heaps.find((h) => h[key] === median(heaps.map((x) => x[key]))) ?? heaps[0];
+    const heap = { ...pickMedian('growth'), ...Object.fromEntries(['firstObjects', 'lastObjects', 'objectGrowth'].map((k) => [k, pickMedian('objectGrowth')[k]])) };
+    row(`JS heap after ${ROUNDS} rounds vs after 1 (objects)`, kb(heap.lastObjects), kb(heap.firstObjects), 1 + heap.objectGrowth, '≤ 1.05×');
+    row(`JS heap after ${ROUNDS} rounds vs after 1 (used, with compiled code)`, kb(heap.last), kb(heap.first), 1 + heap.growth, '');
+  }
 
   await browser.close();
   console.log(`\nFirmvane web build vs bare Expo export (median of ${RUNS} runs)\n`);
