@@ -44,7 +44,8 @@ config.resolver.assetExts = [...config.resolver.assetExts, CATALOGUE_EXT];
 
 // Paper imports MaterialCommunityIcons (a 180 KB glyph map and a 1.3 MB font) for
 // its own icons; the app draws every icon, Paper's too, with MaterialIcons.
-const paperDir = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
+// Metro names modules by their real path, also where node_modules is a link.
+const paperDir = fs.realpathSync(path.join(__dirname, 'node_modules', 'react-native-paper')) + path.sep;
 const paperIcon = path.join(__dirname, 'src', 'components', 'paper_icon.tsx');
 const PAPER_ICON_IMPORT = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
 
