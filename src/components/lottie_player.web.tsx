@@ -1,14 +1,41 @@
-import type { AnimationItem } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { buildScene, frameAt, type Attributes, type SceneNode } from './lottie_scene';
 import type { LottiePlayerProps } from './lottie_types';
 
 export type { LottieAnimation, LottiePlayerProps } from './lottie_types';
 
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+interface Live {
+  element: SVGElement;
+  node: SceneNode;
+  last: Attributes;
+}
+
+function setAll(element: Element, attrs: Attributes, last?: Attributes): void {
+  for (const [name, value] of Object.entries(attrs)) {
+    if (last?.[name] === value) continue;
+    element.setAttribute(name, value);
+    if (last) last[name] = value;
+  }
+}
+
+function mount(nodes: SceneNode[], parent: Element, live: Live[]): void {
+  for (const node of nodes) {
+    const element = document.createElementNS(SVG_NS, node.tag);
+    setAll(element, node.fixed);
+    live.push({ element, node, last: {} });
+    mount(node.children, element, live);
+    parent.appendChild(element);
+  }
+}
+
 /**
- * Plays a packaged animation with lottie-web's SVG-only player, which needs
- * nothing from the network (the default web player fetches a WASM runtime).
+ * Plays a packaged shape animation as SVG, from the start and over and over. Our
+ * animations use a small part of Lottie (lottie_scene.ts), so the web build draws
+ * them itself rather than shipping a general player.
  */
 export function LottiePlayer({ source, width, height, accessibilityLabel }: LottiePlayerProps) {
   const host = useRef<View>(null);
@@ -17,28 +44,34 @@ export function LottiePlayer({ source, width, height, accessibilityLabel }: Lott
     // On the web a View's ref is its DOM node.
     const container = host.current as unknown as HTMLElement | null;
     if (container === null) return undefined;
-    let animation: AnimationItem | null = null;
-    let gone = false;
-    // The player is loaded on first use, so start-up does not pay for it.
-    import('lottie-web/build/player/lottie_light').then(
-      ({ default: lottie }) => {
-        if (gone) return;
-        animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          // The player annotates the data it is given; keep the bundled object clean for the next mount.
-          animationData: structuredClone(source),
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-        });
-      },
-      // Without its player the slot stays empty; the page still reads.
-      () => {},
-    );
+    const svg = document.createElementNS(SVG_NS, 'svg');
+    setAll(svg, {
+      viewBox: `0 0 ${source.w} ${source.h}`,
+      width: '100%',
+      height: '100%',
+      preserveAspectRatio: 'xMidYMid meet',
+      'aria-hidden': 'true',
+    });
+    svg.style.display = 'block';
+    const live: Live[] = [];
+    mount(buildScene(source), svg, live);
+    const draw = (frame: number) => {
+      for (const item of live) setAll(item.element, item.node.at(frame), item.last);
+    };
+    draw(source.ip);
+    container.appendChild(svg);
+
+    let started: number | null = null;
+    let request = 0;
+    const tick = (now: number) => {
+      started ??= now;
+      draw(frameAt(source, now - started));
+      request = requestAnimationFrame(tick);
+    };
+    request = requestAnimationFrame(tick);
     return () => {
-      gone = true;
-      animation?.destroy();
+      cancelAnimationFrame(request);
+      svg.remove();
     };
   }, [source]);
 
