@@ -17,8 +17,9 @@ function random(seed: number): () => number {
 const SEED = Number(process.env.SOAK_SEED ?? Date.now() % 1_000_000);
 const ACTIONS = Number(process.env.SOAK_ACTIONS ?? 300);
 // Errors the app hands to the unhandled-error handler on purpose: links that cannot open,
-// readiness queries that fail, catalogue faults.
-const EXPECTED_ERRORS = [/^Unhandled error: Could not launch /];
+// and a catalogue that cannot be fetched while offline ("Failed to fetch").
+// The browser's own lines for requests that fail while offline or are blocked (the slideshow pictures).
+const EXPECTED_ERRORS = [/^Unhandled error: Could not launch /, /^Unhandled error: Failed to fetch$/, /^Failed to load resource: net::/];
 
 async function setVisibility(page: Page, hidden: boolean): Promise<void> {
   // The page may be on its way out (the app closed itself); then there is nothing to hide.
@@ -29,6 +30,25 @@ async function setVisibility(page: Page, hidden: boolean): Promise<void> {
   }, hidden).catch(() => undefined);
 }
 
+/** Centres of the controls a user could reach now: on screen, not hidden from them. One round trip. */
+async function tapTargets(page: Page): Promise<{ x: number; y: number }[]> {
+  return page
+    .evaluate(() =>
+      Array.from(document.querySelectorAll('[role="button"], [role="switch"], [role="tab"], [role="link"], [role="menuitem"]'))
+        .filter((el) => el.closest('[aria-hidden="true"], [inert]') === null)
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth)
+        .map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })),
+    )
+    .catch(() => []);
+}
+
+async function closeAdIfShown(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close Ad' });
+  if (await close.isVisible().catch(() => false)) await close.click();
+  await page.clock.runFor(500);
+}
+
 const APP_URL = '/?ads=fill&adLoadMs=300';
 
 test(`random-input soak (seed ${SEED})`, async ({ page, context, watch }) => {
@@ -37,11 +57,14 @@ test(`random-input soak (seed ${SEED})`, async ({ page, context, watch }) => {
   const next = random(SEED);
   const pick = <T,>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
   // Outside requests and page errors are watched by the shared fixture.
-  // Pages the app opens on purpose (the browser's new tab) are closed again.
-  context.on('page', (popup) => {
-    if (popup !== page) void popup.close();
-  });
+  // Pages the app opens on purpose (new tabs, blocked by the fixture) are left alone: closing
+  // them while they are still being set up can take the app's own tab down with them.
 
+  // A tab the user opened refuses window.close(); the app then leaves for an empty page,
+  // and the same page (watched by the fixture) is launched again.
+  await page.addInitScript(() => {
+    window.close = () => {};
+  });
   await page.clock.install();
   await page.goto(APP_URL);
   let offline = false;
@@ -56,11 +79,14 @@ test(`random-input soak (seed ${SEED})`, async ({ page, context, watch }) => {
       continue;
     }
     const roll = next();
+    if (process.env.SOAK_TRACE) console.log(`action ${i}: ${roll.toFixed(3)} ${page.url()}`);
     if (roll < 0.6) {
-      const controls = await page.locator('[role="button"], [role="switch"], [role="tab"], [role="link"], [role="menuitem"]').all();
-      const visible: typeof controls = [];
-      for (const control of controls) if (await control.isVisible().catch(() => false)) visible.push(control);
-      if (visible.length > 0) await pick(visible).click({ timeout: 2000, force: true }).catch(() => undefined);
+      const targets = await tapTargets(page);
+      if (targets.length > 0) {
+        const { x, y } = pick(targets);
+        if (process.env.SOAK_TRACE) console.log(`  tap ${Math.round(x)},${Math.round(y)}`);
+        await page.mouse.click(x, y).catch(() => undefined);
+      }
     } else if (roll < 0.72) {
       const y = 150 + next() * 600;
       const from = next() < 0.5 ? 40 : 370;
@@ -93,6 +119,8 @@ test(`random-input soak (seed ${SEED})`, async ({ page, context, watch }) => {
   await expect(page.getByRole('button', { name: 'Auto Check' }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Auto Check' }).first().click();
   await page.clock.runFor(1_000);
+  // The floating button may bring a paced interstitial.
+  await closeAdIfShown(page);
   await page.getByRole('button', { name: 'Check Now' }).click();
   await page.clock.runFor(10_500);
   await expect(page.getByText('No Official Update Found For This Device')).toBeVisible();
