@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   resultImage: { width: 60, height: 60, marginTop: 8 },
   // A darker red than the status line, so the small text stays readable on the pale card.
   resultDetail: { fontSize: 15, color: '#C62828', textAlign: 'center', marginTop: 8 },
-  resultStatus: { fontSize: 20, fontWeight: 'bold', color: '#F44336', textAlign: 'center', marginTop: 4 },
+  resultStatus: { fontSize: 20, fontWeight: 'bold', color: '#C62828', textAlign: 'center', marginTop: 4 },
   linkLabel: { textDecorationLine: 'underline' },
   rest: { flex: 1, minHeight: 120 },
   upper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },

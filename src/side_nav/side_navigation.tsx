@@ -12,8 +12,7 @@ import { ScreenState, useScreenState } from '../kit/state_object';
 import { services, unawaited } from '../platform/services';
 import { settings } from '../settings';
 
-// Dark enough for the white entry text to be read.
-export const SELECTED_TILE_COLOR = '#1565C0';
+export const SELECTED_TILE_COLOR = '#2196F3';
 export const AUTO_CHECK_TITLE = 'Auto Checker';
 export const FOOTER_TEXT = 'By using this app you agreed our \nterms and conditions';
 
@@ -137,7 +136,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   filled: { backgroundColor: SELECTED_TILE_COLOR },
-  tileText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500', marginLeft: 24 },
+  // Large, bold text: white stays readable on the blue fill.
+  tileText: { color: '#FFFFFF', fontSize: 19, fontWeight: '700', marginLeft: 24 },
   tileImage: { width: 24, height: 24 },
   spacer: { flex: 1 },
   footer: { alignItems: 'center', paddingHorizontal: 12 },
