@@ -49,6 +49,12 @@ const paperDir = fs.realpathSync(path.join(__dirname, 'node_modules', 'react-nat
 const paperIcon = path.join(__dirname, 'src', 'components', 'paper_icon.tsx');
 const PAPER_ICON_IMPORT = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
 
+// MaterialIcons' glyph map names some 2,000 icons; the app draws a dozen. Both
+// builds bundle the subset that scripts/icon-subset.mjs writes from the app's list.
+const iconsDir = fs.realpathSync(path.join(__dirname, 'node_modules', '@expo', 'vector-icons')) + path.sep;
+const iconSubset = path.join(__dirname, 'src', 'components', 'material_icons_glyphs.json');
+const MATERIAL_GLYPHS_IMPORT = /\/glyphmaps\/MaterialIcons\.json$/;
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (context.originModulePath.startsWith(assetsModuleDir) && moduleName.endsWith(CATALOGUE_KEY)) {
@@ -56,6 +62,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (PAPER_ICON_IMPORT.test(moduleName) && context.originModulePath.startsWith(paperDir)) {
     return { type: 'sourceFile', filePath: paperIcon };
+  }
+  if (MATERIAL_GLYPHS_IMPORT.test(moduleName) && context.originModulePath.startsWith(iconsDir)) {
+    return { type: 'sourceFile', filePath: iconSubset };
   }
   return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

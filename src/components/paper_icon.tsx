@@ -5,7 +5,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Names Paper's own components ask for, in the one icon set the app ships. */
-const FROM_PAPER: Record<string, IconName> = { 'arrow-left': 'arrow-back' };
+export const FROM_PAPER: Record<string, IconName> = { 'arrow-left': 'arrow-back' };
 
 export interface PaperIconProps {
   name: string;

@@ -1,0 +1,27 @@
+// Writes the MaterialIcons glyph map cut down to the icons the app draws
+// (src/components/material_icon_names.json); metro.config.js bundles it in place of
+// the full map. Run after changing the list: node scripts/icon-subset.mjs
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(join(root, 'package.json'));
+
+export const FULL_MAP = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
+export const NAMES = join(root, 'src/components/material_icon_names.json');
+export const SUBSET = join(root, 'src/components/material_icons_glyphs.json');
+
+/** The subset's text: every listed name with its code point, in list order. */
+export function subsetText(full, names) {
+  const missing = names.filter((name) => !(name in full));
+  if (missing.length > 0) throw new Error(`not MaterialIcons names: ${missing.join(', ')}`);
+  return `${JSON.stringify(Object.fromEntries(names.map((name) => [name, full[name]])), null, 2)}\n`;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const text = subsetText(JSON.parse(readFileSync(FULL_MAP, 'utf8')), JSON.parse(readFileSync(NAMES, 'utf8')));
+  writeFileSync(SUBSET, text);
+  console.log(`wrote ${SUBSET}`);
+}
