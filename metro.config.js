@@ -55,6 +55,11 @@ const iconsDir = fs.realpathSync(path.join(__dirname, 'node_modules', '@expo', '
 const iconSubset = path.join(__dirname, 'src', 'components', 'material_icons_glyphs.json');
 const MATERIAL_GLYPHS_IMPORT = /\/glyphmaps\/MaterialIcons\.json$/;
 
+// On the web react-native-svg only passes props to DOM elements; the app's few
+// drawings use a stand-in that does just that (src/components/svg_web.tsx).
+const srcDir = path.join(__dirname, 'src') + path.sep;
+const svgWeb = path.join(__dirname, 'src', 'components', 'svg_web.tsx');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (context.originModulePath.startsWith(assetsModuleDir) && moduleName.endsWith(CATALOGUE_KEY)) {
@@ -65,6 +70,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (MATERIAL_GLYPHS_IMPORT.test(moduleName) && context.originModulePath.startsWith(iconsDir)) {
     return { type: 'sourceFile', filePath: iconSubset };
+  }
+  if (platform === 'web' && moduleName === 'react-native-svg' && context.originModulePath.startsWith(srcDir)) {
+    return { type: 'sourceFile', filePath: svgWeb };
   }
   return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

@@ -1,0 +1,30 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import * as standIn from './svg_web';
+
+const SRC = join(__dirname, '..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+it("has everything the app imports from react-native-svg, which the web build takes from it", () => {
+  const imported = new Set<string>();
+  for (const file of sourceFiles(SRC)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/import\s+([^;]*?)\s+from\s+'react-native-svg'/g)) {
+      const clause = match[1]!;
+      if (/^\w+/.test(clause)) imported.add('default');
+      for (const name of clause.match(/\{([^}]*)\}/)?.[1]?.split(',') ?? []) {
+        const local = name.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]!;
+        if (local && !name.trim().startsWith('type ')) imported.add(local);
+      }
+    }
+  }
+  expect(imported.size).toBeGreaterThan(0);
+  expect([...imported].filter((name) => typeof (standIn as Record<string, unknown>)[name] !== 'function')).toEqual([]);
+});
