@@ -60,6 +60,13 @@ const MATERIAL_GLYPHS_IMPORT = /\/glyphmaps\/MaterialIcons\.json$/;
 const srcDir = path.join(__dirname, 'src') + path.sep;
 const svgWeb = path.join(__dirname, 'src', 'components', 'svg_web.tsx');
 
+// Paper's index keeps whole component families that tree shaking cannot cut; the web
+// build takes the parts the app uses by file (src/components/paper_web.ts).
+const paperWeb = path.join(__dirname, 'src', 'components', 'paper_web.ts');
+
+// Paper's colour sums need a few calls of a general colour library (src/components/paper_color.ts).
+const paperColor = path.join(__dirname, 'src', 'components', 'paper_color.ts');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (context.originModulePath.startsWith(assetsModuleDir) && moduleName.endsWith(CATALOGUE_KEY)) {
@@ -73,6 +80,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'react-native-svg' && context.originModulePath.startsWith(srcDir)) {
     return { type: 'sourceFile', filePath: svgWeb };
+  }
+  if (platform === 'web' && moduleName === 'react-native-paper' && context.originModulePath.startsWith(srcDir)) {
+    return { type: 'sourceFile', filePath: paperWeb };
+  }
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.startsWith(paperDir)) {
+    return { type: 'sourceFile', filePath: paperColor };
   }
   return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
