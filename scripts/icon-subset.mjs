@@ -1,6 +1,6 @@
 // Writes the MaterialIcons glyph map cut down to the icons the app draws
 // (src/components/material_icon_names.json); metro.config.js bundles it in place of
-// the full map. Run after changing the list: node scripts/icon-subset.mjs
+// the full map. Run after changing the list: npm run icons:subset
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
