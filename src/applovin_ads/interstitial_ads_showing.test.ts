@@ -1,7 +1,7 @@
 import type { FakeServices } from '../platform/fakes';
 import { unawaited } from '../platform/services';
 import { settings } from '../settings';
-import { advance, deferred, flushPromises, freshApp } from '../testing/helpers';
+import { advance, deferred, flushPromises, freshAdsApp, freshApp } from '../testing/helpers';
 import { InterstitialApplovinAds } from './interstitial_ads';
 import { pacingStep, ShowInterstitialAds, showInterstitialIfReady } from './interstitial_ads_showing';
 
@@ -12,10 +12,7 @@ const UNIT = settings.interstitialAdUnit;
 let fakes: FakeServices;
 
 beforeEach(() => {
-  jest.clearAllTimers();
-  InterstitialApplovinAds.resetForTesting();
-  ShowInterstitialAds.resetForTesting();
-  fakes = freshApp();
+  fakes = freshAdsApp();
 });
 
 describe('pacingStep', () => {

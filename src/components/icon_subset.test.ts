@@ -1,8 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { NavItem } from '../constant/nav_items';
 import { FROM_PAPER } from './paper_icon';
+import { sourceFiles } from '../testing/source_files';
 
 // The bundles carry only the listed icons (metro.config.js); a name missing here draws nothing.
 const listed: string[] = require('./material_icon_names.json');
@@ -11,13 +12,6 @@ const full: Record<string, number> = require('@expo/vector-icons/build/vendor/re
 
 const SRC = join(__dirname, '..');
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 /** Icon names written out where a MaterialIcons icon is drawn: name="…" or name={'…'}. */
 function namesInSource(): Map<string, string> {

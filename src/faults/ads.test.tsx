@@ -9,7 +9,7 @@ import type { FakeServices } from '../platform/fakes';
 import { unawaited } from '../platform/services';
 import { AutoChecker } from '../screens/auto_device_checker';
 import { settings } from '../settings';
-import { advance, deferred, flushPromises, freshApp, renderScreen } from '../testing/helpers';
+import { advance, deferred, flushPromises, freshAdsApp, renderScreen } from '../testing/helpers';
 
 // The root's first page does its own work; the app-open handling is what matters here.
 jest.mock('../splash_screen', () => {
@@ -25,10 +25,7 @@ const UNIT = settings.interstitialAdUnit;
 let fakes: FakeServices;
 
 beforeEach(() => {
-  jest.clearAllTimers();
-  InterstitialApplovinAds.resetForTesting();
-  ShowInterstitialAds.resetForTesting();
-  fakes = freshApp();
+  fakes = freshAdsApp();
 });
 
 /** Every load the loader asks for fails a moment later, as a service with no fill would. */

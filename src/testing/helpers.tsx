@@ -3,6 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
+import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
 import { Get } from '../kit/registry';
 import { rootNavigator } from '../kit/navigator';
 import { installFakeServices, type FakeServices } from '../platform/fakes';
@@ -60,4 +62,12 @@ export function Providers({ children }: { children: ReactNode }) {
 /** Renders one screen inside the app's providers (RNTL 14: awaited). */
 export function renderScreen(element: ReactElement) {
   return render(element, { wrapper: Providers });
+}
+
+/** `freshApp()`, plus the ad modules' process-wide state and timers back to a new process. */
+export function freshAdsApp(overrides: Partial<FakeServices> = {}): FakeServices {
+  jest.clearAllTimers();
+  InterstitialApplovinAds.resetForTesting();
+  ShowInterstitialAds.resetForTesting();
+  return freshApp(overrides);
 }
