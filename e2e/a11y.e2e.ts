@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, openApp, test, type AppWatch } from './fixtures';
+import { type AppWatch, closeAdIfShown, expect, interstitial, openApp, serveFromMemory, test } from './fixtures';
 
 const SHOTS = '/tmp/shots-a11y';
 mkdirSync(SHOTS, { recursive: true });
@@ -11,7 +11,6 @@ mkdirSync(SHOTS, { recursive: true });
 const ONLINE = 'YAY! Free cute dog pics!';
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Interstitial' });
 
 /** Runs axe on what is on screen now; any serious or critical finding fails the journey. */
 async function audit(page: Page, where: string): Promise<void> {
@@ -28,22 +27,6 @@ async function passSplash(page: Page, watch: AppWatch): Promise<void> {
   await expect.poll(() => watch.consoleLines).toContain(ONLINE);
   await page.clock.runFor(3000);
   await page.clock.runFor(400);
-}
-
-async function closeAdIfShown(page: Page): Promise<void> {
-  await page.clock.runFor(300);
-  if (await interstitial(page).isVisible()) {
-    await interstitial(page).getByRole('button', { name: 'Close Ad' }).click();
-    await expect(interstitial(page)).toBeHidden();
-  }
-}
-
-/** Offline before the app's first check, while its files still come from memory. */
-async function serveFromMemory(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.hostname === '127.0.0.1' && !url.search.includes('reachability'),
-    async (route) => route.fulfill({ response: await route.fetch() }),
-  );
 }
 
 test.describe('accessibility of every screen', () => {

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import catalogue from '../assets/devices.json';
 import defaults from '../src/settings_defaults.json';
-import { expect, openApp, test } from './fixtures';
+import { closeAdIfShown, expect, interstitial, openApp, test } from './fixtures';
 
 const SHOTS = '/tmp/shots-devices';
 mkdirSync(SHOTS, { recursive: true });
@@ -18,7 +18,6 @@ const button = (page: Page, name: string | RegExp) => page.getByRole('button', {
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
 const rowButtons = (page: Page) => page.getByRole('button', { name: /^Check Updates for / });
 const progress = (page: Page) => page.getByRole('progressbar', { name: 'Checking' });
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Interstitial' });
 
 /** A later run, straight from the splash screen to the main screen's home tab. */
 async function openMainScreen(page: Page, query = 'ads=fill'): Promise<void> {
@@ -28,15 +27,6 @@ async function openMainScreen(page: Page, query = 'ads=fill'): Promise<void> {
   await expect(heading(page, 'Firmvane').first()).toBeVisible();
   // Let the first interstitial load.
   await page.clock.runFor(1000);
-}
-
-/** Closes an interstitial if one covers the app. */
-async function closeAdIfShown(page: Page): Promise<void> {
-  await page.clock.runFor(300);
-  if (await interstitial(page).isVisible()) {
-    await interstitial(page).getByRole('button', { name: 'Close Ad' }).click();
-    await expect(interstitial(page)).toBeHidden();
-  }
 }
 
 /** A home tile, past the interstitial the tile may bring, to the list it opens. */

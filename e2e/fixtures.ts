@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
 
 import defaults from '../src/settings_defaults.json';
 
@@ -54,4 +54,27 @@ export { expect };
 export async function openApp(page: Page, query = 'ads=fill'): Promise<void> {
   await page.clock.install();
   await page.goto(`/?${query}`);
+}
+
+/** The simulated full-screen interstitial. */
+export const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Interstitial' });
+
+/** Closes an interstitial if one covers the app. */
+export async function closeAdIfShown(page: Page): Promise<void> {
+  await page.clock.runFor(300);
+  if (await interstitial(page).isVisible()) {
+    await interstitial(page).getByRole('button', { name: 'Close Ad' }).click();
+    await expect(interstitial(page)).toBeHidden();
+  }
+}
+
+/**
+ * Offline before the app's first check: the page's files are fetched outside the
+ * browser and handed over from memory, so only the app itself sees the outage.
+ */
+export async function serveFromMemory(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => url.hostname === '127.0.0.1' && !url.search.includes('reachability'),
+    async (route) => route.fulfill({ response: await route.fetch() }),
+  );
 }

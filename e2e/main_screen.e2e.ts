@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test, type AppWatch } from './fixtures';
+import { type AppWatch, expect, interstitial, openApp, test } from './fixtures';
 
 const SHOTS = '/tmp/shots-main';
 mkdirSync(SHOTS, { recursive: true });
@@ -11,7 +11,6 @@ const ONLINE = 'YAY! Free cute dog pics!';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const sideEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test Interstitial' });
 const snackbar = (page: Page) => page.getByRole('alert').filter({ hasText: 'Dark Mode' });
 const exitDialog = (page: Page) => page.getByText('Exit From App!');
 

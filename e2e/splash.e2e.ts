@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, test, type AppWatch } from './fixtures';
+import { type AppWatch, expect, openApp, serveFromMemory, test } from './fixtures';
 
 const SHOTS = '/tmp/shots-splash';
 mkdirSync(SHOTS, { recursive: true });
@@ -58,17 +58,6 @@ async function dragLeft(page: Page): Promise<void> {
   for (let x = 320; x >= 60; x -= 20) await page.mouse.move(x, 452);
   await page.mouse.up();
   await page.clock.runFor(400);
-}
-
-/**
- * Offline before the app's first check: the page's files are fetched outside the
- * browser and handed over from memory, so only the app itself sees the outage.
- */
-async function serveFromMemory(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.hostname === '127.0.0.1' && !url.search.includes('reachability'),
-    async (route) => route.fulfill({ response: await route.fetch() }),
-  );
 }
 
 test.describe('splash screen and onboarding', () => {
