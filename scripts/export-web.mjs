@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 export const EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 export function exportWeb(outDir = 'dist', { cwd = process.cwd(), env = {}, extraArgs = [] } = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...extraArgs], {
+  // --clear: build settings are inlined when modules are transformed, so a warm Metro cache would keep old ones.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs], {
     cwd,
     stdio: 'inherit',
     env: { ...process.env, ...EXPORT_ENV, ...env },
