@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { SystemBarBackdrop } from './components/system_bar_backdrop';
 import { rootNavigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
 import { ScreenState, useScreenState } from './kit/state_object';
+import { Store, useStore } from './kit/store';
 import type { FullScreenAdListener } from './platform/ads/types';
 import type { AppLifecycleState } from './platform/lifecycle/types';
 import { installServices, services, unawaited, type Services } from './platform/services';
@@ -22,21 +23,7 @@ export const NAVIGATION_BAR_COLOR = '#2196F3';
 export const INITIAL_ROUTE = '/splash_screen';
 
 /** Whether start-up has reached the point where the root may be shown. */
-const startup = {
-  shown: false,
-  listeners: new Set<() => void>(),
-  subscribe(listener: () => void) {
-    startup.listeners.add(listener);
-    return () => {
-      startup.listeners.delete(listener);
-    };
-  },
-  get: () => startup.shown,
-  show() {
-    startup.shown = true;
-    for (const listener of [...startup.listeners]) listener();
-  },
-};
+const startupShown = new Store(false);
 
 /** Waits for the ad SDK, but never longer than the configured bound. */
 async function initialiseAds(s: Services): Promise<void> {
@@ -61,17 +48,17 @@ export async function main(s: Services): Promise<void> {
   preloadIconFont();
   await initialiseAds(s);
   s.systemBars.setColors(STATUS_BAR_COLOR, NAVIGATION_BAR_COLOR);
-  startup.show();
+  startupShown.set(true);
 }
 
 /** Tests only: back to the state before start-up. */
 export function resetStartup(): void {
-  startup.shown = false;
+  startupShown.set(false);
 }
 
 /** The registered root: empty until start-up lets the application root in. */
 export function AppRoot() {
-  const shown = useSyncExternalStore(startup.subscribe, startup.get, startup.get);
+  const shown = useStore(startupShown);
   return shown ? <MainApp /> : <View style={styles.waiting} />;
 }
 

@@ -1,40 +1,30 @@
-import { useSyncExternalStore } from 'react';
-
-type Listener = () => void;
+import { Store, useStore, type Listener } from '../kit/store';
 
 /** Open or closed; listeners hear only real changes. */
 export class AdvancedDrawerController {
-  private isOpen = false;
-  private readonly listeners = new Set<Listener>();
+  private readonly open$ = new Store(false);
 
   get value(): boolean {
-    return this.isOpen;
+    return this.open$.get();
   }
 
   open(): void {
-    this.set(true);
+    this.open$.set(true);
   }
 
   close(): void {
-    this.set(false);
+    this.open$.set(false);
   }
 
-  private set(open: boolean): void {
-    if (this.isOpen === open) return;
-    this.isOpen = open;
-    for (const listener of [...this.listeners]) listener();
-  }
+  addListener = (listener: Listener): (() => void) => this.open$.subscribe(listener);
 
-  addListener = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  /** Called by `useDrawerOpen`; not for app code. */
+  get store(): Store<boolean> {
+    return this.open$;
+  }
 }
 
 /** Re-renders the caller whenever the drawer opens or closes. */
 export function useDrawerOpen(controller: AdvancedDrawerController): boolean {
-  const get = () => controller.value;
-  return useSyncExternalStore(controller.addListener, get, get);
+  return useStore(controller.store);
 }

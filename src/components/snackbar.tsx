@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
 
+import { Store, useStore } from '../kit/store';
 import { SnackbarBlur } from './snackbar_blur';
 
 export { SnackbarBlurTarget } from './snackbar_blur';
@@ -35,27 +36,14 @@ interface QueuedSnackbar {
   options: SnackbarOptions;
 }
 
-type Listener = () => void;
-
 // Shown one at a time: the head of the queue is on screen, the rest wait.
 const queue: QueuedSnackbar[] = [];
-const listeners = new Set<Listener>();
+const head = new Store<QueuedSnackbar | undefined>(undefined);
 let nextId = 1;
-let head: QueuedSnackbar | undefined;
 
 function changed(): void {
-  head = queue[0];
-  for (const listener of [...listeners]) listener();
+  head.set(queue[0]);
 }
-
-function subscribe(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const getHead = () => head;
 
 /** Queues a snackbar at the top of the screen; returns at once. */
 export function showSnackbar(options: SnackbarOptions): void {
@@ -82,7 +70,7 @@ function finished(id: number): void {
 
 /** Draws the snackbar at the head of the queue above the pages. */
 export function SnackbarHost() {
-  const current = useSyncExternalStore(subscribe, getHead, getHead);
+  const current = useStore(head);
   if (current === undefined) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -1,13 +1,14 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStore } from '../kit/store';
 import { systemBarColors } from '../platform/system_bars/store';
 
 /** Keeps the app inside the system bars and paints the bars' colours behind them. */
 export function SystemBarBackdrop({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  const colors = useSyncExternalStore(systemBarColors.subscribe, systemBarColors.get, systemBarColors.get);
+  const colors = useStore(systemBarColors);
   return (
     <View style={styles.fill}>
       <View style={{ height: insets.top, backgroundColor: colors?.statusBar ?? 'transparent' }} />

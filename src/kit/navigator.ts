@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { Signal, type Listener } from './store';
+
 /** What a route generator or a caller hands the navigator to show as a page. */
 export interface PageRoute {
   /** The route name recorded on the page; null when none is recorded. */
@@ -45,8 +47,6 @@ export interface DialogEntry extends EntryBase, DialogOptions {
 
 export type Entry = PageEntry | DialogEntry;
 
-type Listener = () => void;
-
 /** Default page transition length. */
 export const PAGE_TRANSITION_MS = 300;
 
@@ -56,7 +56,7 @@ export const PAGE_TRANSITION_MS = 300;
  */
 export class AppNavigator {
   private entries: Entry[] = [];
-  private readonly listeners = new Set<Listener>();
+  private readonly changes = new Signal();
   private nextKey = 1;
   private hostMounted = false;
   private closeApp: () => void = () => {};
@@ -88,19 +88,12 @@ export class AppNavigator {
     return undefined;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: Listener): (() => void) => this.changes.subscribe(listener);
 
-  private version = 0;
-  getVersion = (): number => this.version;
+  getVersion = (): number => this.changes.get();
 
   private changed(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.bump();
   }
 
   /** Called by the host view when it mounts and unmounts. */

@@ -1,29 +1,23 @@
-import { useSyncExternalStore } from 'react';
-
-type Listener = () => void;
+import { Signal, useStore, type Listener } from './store';
 
 /** A shared controller: views bound to it re-render on every `update()`. */
 export class GetxController {
-  private version = 0;
-  private readonly listeners = new Set<Listener>();
+  private readonly updates = new Signal();
 
   /** Signals every bound view, also when nothing changed. */
   update(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.updates.bump();
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getVersion = (): number => this.version;
+  subscribe = (listener: Listener): (() => void) => this.updates.subscribe(listener);
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.updates.listenerCount;
+  }
+
+  /** Called by `useGetBuilder`; not for app code. */
+  get signal(): Signal {
+    return this.updates;
   }
 }
 
@@ -44,9 +38,6 @@ export const Get = {
     if (found === undefined) throw new Error(`${cls.name} is not registered`);
     return found as T;
   },
-  isRegistered(cls: Ctor<unknown>): boolean {
-    return instances.has(cls);
-  },
   /** Tests only: forget every registration. */
   reset(): void {
     instances.clear();
@@ -56,6 +47,6 @@ export const Get = {
 /** Re-renders the calling view section on every `update()` of the controller. */
 export function useGetBuilder<T extends GetxController>(cls: Ctor<T>): T {
   const controller = Get.find(cls);
-  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  useStore(controller.signal);
   return controller;
 }
