@@ -1,7 +1,7 @@
 import { showAlertDialog } from './components/alert_dialog';
 import { SplashView } from './components/splash_view';
 import { CheckFirstTimeController } from './controller/check_first_time_controller';
-import { rootNavigator } from './kit/navigator';
+import type { DialogHandle } from './kit/navigator';
 import { Get } from './kit/registry';
 import { ScreenState, useScreenState } from './kit/state_object';
 import { services } from './platform/services';
@@ -15,7 +15,7 @@ export const SPLASH_WAIT_MS = 3000;
 export class _SplashScreenPageState extends ScreenState<object> {
   readonly checkFirstTimeController = Get.find(CheckFirstTimeController);
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
-  private dialogKey: string | null = null;
+  private dialog: DialogHandle<unknown> | null = null;
 
   initState(): void {
     void this.checkAndGo();
@@ -28,10 +28,8 @@ export class _SplashScreenPageState extends ScreenState<object> {
       // Leaving during the wait still consumes the first-run flag, as leaving after it would.
       this.askFlagAndLeave();
     }
-    if (this.dialogKey !== null) {
-      rootNavigator.remove(this.dialogKey);
-      this.dialogKey = null;
-    }
+    this.dialog?.close();
+    this.dialog = null;
   }
 
   /** Asks the reachability checker once; a checker that fails counts as offline. */
@@ -49,8 +47,7 @@ export class _SplashScreenPageState extends ScreenState<object> {
 
   /** Offline: a dialog whose only way out is to check again. */
   showInternetDialog(): void {
-    let key: string | null = null;
-    void showAlertDialog({
+    const dialog = showAlertDialog({
       dialogType: 'error',
       title: 'Error!!!',
       desc: 'Not Internet! Reload this App',
@@ -58,15 +55,12 @@ export class _SplashScreenPageState extends ScreenState<object> {
       dismissOnTouchOutside: false,
       dismissOnBackKeyPress: false,
       btnOkOnPress: () => {
-        if (rootNavigator.top?.key === key) rootNavigator.pop();
-        else if (key !== null) rootNavigator.remove(key);
-        this.dialogKey = null;
+        dialog.close();
+        this.dialog = null;
         void this.checkAndGo();
       },
     });
-    // The dialog is on top right after it was shown.
-    key = rootNavigator.top?.kind === 'dialog' ? rootNavigator.top.key : null;
-    this.dialogKey = key;
+    this.dialog = dialog;
   }
 
   /** Starts the timed exit and returns at once. */

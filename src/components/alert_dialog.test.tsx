@@ -47,7 +47,7 @@ describe('showAlertDialog', () => {
       btnOkText: 'Stay',
       btnOkOnPress: () => rootNavigator.pop(false),
       dismissOnTouchOutside: false,
-      });
+      }).result;
     });
     await fireEvent.press(await screen.findByRole('button', { name: 'Stay' }));
     await expect(closed).resolves.toBe(false);

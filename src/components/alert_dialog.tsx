@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rootNavigator, type AppNavigator } from '../kit/navigator';
+import { rootNavigator, type AppNavigator, type DialogHandle } from '../kit/navigator';
 
 export type AlertDialogType = 'error' | 'warning';
 
@@ -109,22 +109,17 @@ function DialogBody(props: DialogBodyProps) {
   );
 }
 
-/** Shows a typed alert dialog on the top-level navigator; resolves once it has closed. */
-export function showAlertDialog<T = unknown>(options: AlertDialogOptions, nav: AppNavigator = rootNavigator): Promise<T | undefined> {
-  return nav.showDialog<T>(
-    (key) => (
-      <DialogBody
-        {...options}
-        close={() => nav.remove(key)}
-        isOpen={() => nav.stack.some((entry) => entry.key === key)}
-      />
-    ),
+/** Shows a typed alert dialog on the top-level navigator. */
+export function showAlertDialog<T = unknown>(options: AlertDialogOptions, nav: AppNavigator = rootNavigator): DialogHandle<T> {
+  const handle: DialogHandle<T> = nav.showDialog<T>(
+    () => <DialogBody {...options} close={() => handle.close()} isOpen={() => handle.isOpen()} />,
     {
       barrierDismissible: options.dismissOnTouchOutside,
       backDismissible: options.dismissOnBackKeyPress ?? options.dismissOnTouchOutside,
       barrierLabel: 'Close dialog',
     },
   );
+  return handle;
 }
 
 // One unit of the icons' 24-unit grid, at the header's mark size of 44.

@@ -54,7 +54,7 @@ export class _DrawerScreenState extends ScreenState {
       btnCancelText: 'Yes',
       btnCancelOnPress: () => services().systemBack.closeApp(),
       dismissOnTouchOutside: false,
-    });
+    }).result;
   }
 
   /** Back never removes the main screen: it asks, and only "Yes" closes the app. */

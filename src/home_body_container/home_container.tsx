@@ -15,11 +15,14 @@ const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/device/poco.png': require('../../assets/images/device/poco.png'),
 };
 
+/** The device list routes, which take no arguments. */
+type BrandRoute = '/xiaomi' | '/mi' | '/poco';
+
 export interface BrandTile {
   image: string;
   title: string;
   date: string;
-  route: string;
+  route: BrandRoute;
 }
 
 export const BRAND_TILES: readonly BrandTile[] = [
@@ -29,14 +32,14 @@ export const BRAND_TILES: readonly BrandTile[] = [
 ];
 
 export class _HomeContainerState extends ScreenState {
-  _onTileTapped(route: string): void {
+  _onTileTapped(route: BrandRoute): void {
     // The page first; the ad request never holds it up.
     rootNavigator.pushNamed(route);
     unawaited(ShowInterstitialAds.showInterstitialAd());
   }
 
   /** One brand tile: its image, its title in capitals, its date, and a chevron. */
-  listTile(image: string, title: string, date: string, route: string) {
+  listTile(image: string, title: string, date: string, route: BrandRoute) {
     return (
       <Pressable
         key={route}

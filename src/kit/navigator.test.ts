@@ -30,10 +30,22 @@ describe('AppNavigator', () => {
   it('pops the top dialog before any page, and resolves it with the result', async () => {
     const { nav } = makeNavigator();
     nav.push(route('/second'));
-    const result = nav.showDialog<boolean>(() => createElement('View'), { barrierDismissible: false, backDismissible: false });
+    const { result } = nav.showDialog<boolean>(() => createElement('View'), { barrierDismissible: false, backDismissible: false });
     nav.pop(false);
     await expect(result).resolves.toBe(false);
     expect(nav.currentPageName).toBe('/second');
+  });
+
+  it('closes a dialog through its handle wherever it stands, once', async () => {
+    const { nav } = makeNavigator();
+    const lower = nav.showDialog<string>(() => createElement('View'), { barrierDismissible: false, backDismissible: false });
+    const upper = nav.showDialog(() => createElement('View'), { barrierDismissible: false, backDismissible: false });
+    lower.close('gone');
+    lower.close('again');
+    await expect(lower.result).resolves.toBe('gone');
+    expect(lower.isOpen()).toBe(false);
+    expect(nav.top?.key).toBe(upper.key);
+    expect(upper.isOpen()).toBe(true);
   });
 
   it('never pops the last page; back there closes the app', async () => {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import type { RouteArguments } from '../utils/route_arguments';
 import { Signal, type Listener } from './store';
 
 /** What a route generator or a caller hands the navigator to show as a page. */
@@ -15,6 +16,12 @@ export interface RouteSettings {
 }
 
 export type RouteGenerator = (settings: RouteSettings) => PageRoute | null;
+
+/** Route names and the arguments each is pushed with. */
+export type RouteMap = Record<string, object | undefined>;
+
+/** A route's arguments: required where the route takes some, left out where it takes none. */
+type ArgumentsOf<R extends RouteMap, N extends keyof R> = R[N] extends undefined ? [] : [args: R[N]];
 
 interface EntryBase {
   key: string;
@@ -47,6 +54,15 @@ export interface DialogEntry extends EntryBase, DialogOptions {
 
 export type Entry = PageEntry | DialogEntry;
 
+/** A shown dialog: its key on the stack, its result once it has closed, and a way to close it. */
+export interface DialogHandle<T> {
+  key: string;
+  result: Promise<T | undefined>;
+  /** Closes it wherever it stands; does nothing once it has closed. */
+  close(result?: T): void;
+  isOpen(): boolean;
+}
+
 /** Default page transition length. */
 export const PAGE_TRANSITION_MS = 300;
 
@@ -54,7 +70,7 @@ export const PAGE_TRANSITION_MS = 300;
  * One stack of pages and dialogs, as a top-level navigator keeps them: a dialog
  * is the top-most entry while it is shown, so `pop()` closes it first.
  */
-export class AppNavigator {
+export class AppNavigator<R extends RouteMap = RouteMap> {
   private entries: Entry[] = [];
   private readonly changes = new Signal();
   private nextKey = 1;
@@ -125,8 +141,8 @@ export class AppNavigator {
   }
 
   /** Pushes the page the route generator makes for `name`; unknown names are ignored. */
-  pushNamed(name: string, args?: unknown): boolean {
-    const route = this.routeGenerator({ name, arguments: args });
+  pushNamed<N extends keyof R & string>(name: N, ...args: ArgumentsOf<R, N>): boolean {
+    const route = this.routeGenerator({ name, arguments: args[0] });
     if (route === null) return false;
     this.push(route);
     return true;
@@ -171,21 +187,30 @@ export class AppNavigator {
     if (entry.kind === 'dialog') entry.resolve(result);
   }
 
-  showDialog<T>(build: (key: string) => ReactElement, options: DialogOptions): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const key = `d${this.nextKey++}`;
-      const dialog: DialogEntry = {
-        kind: 'dialog',
-        key,
-        element: build(key),
-        entering: true,
-        resolve: (r) => resolve(r as T | undefined),
-        ...options,
-      };
-      this.entries = [...this.entries, dialog];
-      this.changed();
-      this.finishEntering(key);
+  /** Shows a dialog on top of every entry; the handle closes it or waits for it. */
+  showDialog<T>(build: (key: string) => ReactElement, options: DialogOptions): DialogHandle<T> {
+    const key = `d${this.nextKey++}`;
+    let resolveResult: (result: T | undefined) => void = () => {};
+    const result = new Promise<T | undefined>((resolve) => {
+      resolveResult = resolve;
     });
+    const dialog: DialogEntry = {
+      kind: 'dialog',
+      key,
+      element: build(key),
+      entering: true,
+      resolve: (r) => resolveResult(r as T | undefined),
+      ...options,
+    };
+    this.entries = [...this.entries, dialog];
+    this.changed();
+    this.finishEntering(key);
+    return {
+      key,
+      result,
+      close: (r?: T) => this.remove(key, r),
+      isOpen: () => this.entries.includes(dialog),
+    };
   }
 
   /** Lets the page with `key` intercept back requests while it is on top. */
@@ -224,4 +249,4 @@ export class AppNavigator {
 }
 
 /** The application's one top-level navigator. */
-export const rootNavigator = new AppNavigator();
+export const rootNavigator = new AppNavigator<RouteArguments>();

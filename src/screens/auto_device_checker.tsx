@@ -9,7 +9,7 @@ import { showAlertDialog } from '../components/alert_dialog';
 import { PushedAppBar } from '../components/app_bar';
 import { GradientRing } from '../components/gradient_ring';
 import { JumpingDots } from '../components/jumping_dots';
-import { rootNavigator } from '../kit/navigator';
+import { rootNavigator, type DialogHandle } from '../kit/navigator';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { services, unawaited } from '../platform/services';
 import { settings } from '../settings';
@@ -46,7 +46,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
   linkVisible = false;
 
   /** The progress dialog while a check runs. */
-  private progressDialogKey: string | null = null;
+  private progressDialog: DialogHandle<unknown> | null = null;
 
   /** "Check Now": the loader, the dialog, then the timer and the checking state in one update. */
   checkNow(): void {
@@ -62,20 +62,11 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
 
   /** Opens the blocking progress dialog above every page and returns at once. */
   showMyProgressDialog(): void {
-    let shownKey: string | null = null;
-    const closed = rootNavigator.showDialog(
-      (key) => {
-        shownKey = key;
-        return <View style={styles.dialogBody}>{this.gradientProgressIndicator()}</View>;
-      },
-      { barrierDismissible: false, backDismissible: false, barrierLabel: 'Checking' },
-    );
-    this.progressDialogKey = shownKey;
-    unawaited(
-      closed.then(() => {
-        if (this.progressDialogKey === shownKey) this.progressDialogKey = null;
-      }),
-    );
+    this.progressDialog = rootNavigator.showDialog(() => <View style={styles.dialogBody}>{this.gradientProgressIndicator()}</View>, {
+      barrierDismissible: false,
+      backDismissible: false,
+      barrierLabel: 'Checking',
+    });
   }
 
   gradientProgressIndicator(): ReactElement {
@@ -104,7 +95,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
 
   /** The end of a check: close the dialog, show the result, flip the link, offer an interstitial. */
   _handleButtonClick(): void {
-    this.progressDialogKey = null;
+    this.progressDialog = null;
     rootNavigator.pop();
     this.resultImage = NOT_FOUND_IMAGE;
     this.resultStatus = 'Checked';
@@ -126,17 +117,15 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
 
   /** "Check Externally": confirm before leaving for the firmware page. */
   checkExternally(): void {
-    unawaited(
-      showAlertDialog({
-        dialogType: 'warning',
-        desc: 'Exit From App!',
-        btnOkText: 'Stay',
-        btnOkOnPress: () => rootNavigator.pop(),
-        btnCancelText: 'Yes',
-        btnCancelOnPress: () => unawaited(this._openUrlExternalLaunchURL()),
-        dismissOnTouchOutside: true,
-      }),
-    );
+    showAlertDialog({
+      dialogType: 'warning',
+      desc: 'Exit From App!',
+      btnOkText: 'Stay',
+      btnOkOnPress: () => rootNavigator.pop(),
+      btnCancelText: 'Yes',
+      btnCancelOnPress: () => unawaited(this._openUrlExternalLaunchURL()),
+      dismissOnTouchOutside: true,
+    });
   }
 
   async _openUrlExternalLaunchURL(): Promise<void> {
@@ -149,7 +138,8 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
     clearTimeout(this.checkTimer);
     this.checkTimer = undefined;
     // A check screen that goes away mid-check must not leave its blocking dialog behind.
-    if (this.progressDialogKey !== null) rootNavigator.remove(this.progressDialogKey);
+    this.progressDialog?.close();
+    this.progressDialog = null;
   }
 }
 

@@ -9,6 +9,8 @@ import { MyPoco } from '../screens/device_brand/poco_devices';
 import { MyXiaomi } from '../screens/device_brand/xiaomi_devices';
 import { SplashScreenPage } from '../splash_screen';
 import { freshApp, renderScreen } from '../testing/helpers';
+import { AppNavigator } from '../kit/navigator';
+import type { RouteArguments } from './route_arguments';
 import { MyRoutes } from './routes';
 
 function built(name: string | null | undefined, args?: unknown): ReactElement | null {
@@ -57,5 +59,20 @@ describe('MyRoutes.onGeneratedRoutes', () => {
     await renderScreen(built('/mi', { title: 'Ignored' })!);
     expect(screen.getByText('Mi Devices')).toBeTruthy();
     expect(screen.queryByText('Ignored')).toBeNull();
+  });
+});
+
+describe('pushNamed', () => {
+  it('takes only the names of the table, each with its own arguments', () => {
+    const nav = new AppNavigator<RouteArguments>();
+    nav.routeGenerator = MyRoutes.onGeneratedRoutes;
+    expect(nav.pushNamed('/auto', { title: 'Redmi 12' })).toBe(true);
+    expect(nav.pushNamed('/mi')).toBe(true);
+    // @ts-expect-error "/auto" is pushed with its arguments map
+    nav.pushNamed('/auto');
+    // @ts-expect-error the device lists take no arguments
+    nav.pushNamed('/mi', { title: 'x' });
+    // @ts-expect-error not a route of the table
+    expect(nav.pushNamed('/settings')).toBe(false);
   });
 });

@@ -1,0 +1,13 @@
+/** Every named route, with the arguments it is pushed with. */
+export type RouteArguments = {
+  '/home_screen': undefined;
+  '/xiaomi': undefined;
+  '/mi': undefined;
+  '/poco': undefined;
+  '/onboard': undefined;
+  '/splash_screen': undefined;
+  // The route table still checks the title at run time: arguments may come from outside the app's code.
+  '/auto': { title?: unknown };
+};
+
+export type RouteName = keyof RouteArguments;
