@@ -10,7 +10,6 @@ import { rootNavigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
 import { ScreenState, useScreenState } from './kit/state_object';
 import { Store, useStore } from './kit/store';
-import type { FullScreenAdListener } from './platform/ads/types';
 import type { AppLifecycleState } from './platform/lifecycle/types';
 import { installServices, services, unawaited, type Services } from './platform/services';
 import { checkSettingsInDevelopment, settings } from './settings';
@@ -77,15 +76,7 @@ export class _MainAppState extends ScreenState {
   initState(): void {
     const { ads, lifecycle, systemBack } = services();
     const reload = () => ads.appOpen.load(settings.appOpenAdUnit);
-    const listener: FullScreenAdListener = {
-      onAdLoaded: () => {},
-      onAdLoadFailed: () => {},
-      onAdClicked: () => {},
-      onAdDisplayed: () => {},
-      onAdDisplayFailed: reload,
-      onAdHidden: reload,
-    };
-    ads.appOpen.setListener(listener);
+    ads.appOpen.setListener({ onAdDisplayFailed: reload, onAdHidden: reload });
     reload();
     this.unsubscribers.push(lifecycle.subscribe((state) => unawaited(this.didChangeAppLifecycleState(state))));
     this.unsubscribers.push(systemBack.subscribe(() => unawaited(rootNavigator.handleBack())));

@@ -17,19 +17,10 @@ describe('BannerAdsApplovin', () => {
     expect([settings.interstitialAdUnit, settings.appOpenAdUnit]).not.toContain(props?.adUnitId);
   });
 
-  it('reacts to no banner event and takes no revenue callback', async () => {
+  it('listens to no banner event', async () => {
     const fakes = freshApp();
     await renderScreen(<BannerAdsApplovin />);
-    const { listener } = fakes.ads.banners.at(-1)!;
-    const ad = { adUnitId: settings.bannerAdUnit, networkName: 'Simulated' };
-    listener.onAdLoaded(ad);
-    listener.onAdLoadFailed(settings.bannerAdUnit, { code: 204, message: 'No fill' });
-    listener.onAdClicked(ad);
-    listener.onAdExpanded(ad);
-    listener.onAdCollapsed(ad);
-    expect(listener.onAdRevenuePaid).toBeUndefined();
-    expect(fakes.diagnostics.printed).toEqual([]);
-    expect(fakes.diagnostics.logged).toEqual([]);
+    expect(fakes.ads.banners.at(-1)?.listener).toBeUndefined();
   });
 
   it('is named as an advertisement but kept out of the reading order of the screen under it', async () => {

@@ -33,9 +33,6 @@ export class InterstitialApplovinAds {
         InterstitialApplovinAds.failedLoadCount = 0;
       },
       onAdLoadFailed: (_adUnitId, error) => InterstitialApplovinAds.retryAfterFailure(error),
-      onAdClicked: () => {},
-      onAdDisplayed: () => {},
-      onAdDisplayFailed: () => {},
       onAdHidden: () => {
         InterstitialApplovinAds.initializeInterstitialAds();
         services().diagnostics.print('Ads Shown Loading Ads Again');

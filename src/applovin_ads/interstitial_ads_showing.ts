@@ -1,4 +1,3 @@
-import type { FullScreenAdListener } from '../platform/ads/types';
 import { services } from '../platform/services';
 import { InterstitialApplovinAds } from './interstitial_ads';
 
@@ -37,18 +36,12 @@ async function showReadyInterstitial(onClosed: () => void): Promise<boolean> {
   if (!ready) return false;
   interstitial.show(unit);
   // Installed at once, before any event of the shown ad can arrive.
-  const listener: FullScreenAdListener = {
-    onAdLoaded: () => {},
-    onAdLoadFailed: () => {},
-    onAdClicked: () => {},
-    onAdDisplayed: () => {},
-    onAdDisplayFailed: () => {},
+  interstitial.setListener({
     onAdHidden: () => {
       onClosed();
       InterstitialApplovinAds.initializeInterstitialAds();
     },
-  };
-  interstitial.setListener(listener);
+  });
   return true;
 }
 

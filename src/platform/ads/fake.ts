@@ -57,12 +57,12 @@ export function fakeFullScreenAds(): FakeFullScreenAds {
       fake.shows.push(adUnitId);
       fake.calls.push(`show ${adUnitId}`);
     },
-    emitLoaded: (unit, network = 'Simulated') => fake.listener?.onAdLoaded(adInfo(unit, network)),
-    emitLoadFailed: (unit, code = 204) => fake.listener?.onAdLoadFailed(unit, adError(code)),
-    emitClicked: (unit) => fake.listener?.onAdClicked(adInfo(unit)),
-    emitDisplayed: (unit) => fake.listener?.onAdDisplayed(adInfo(unit)),
-    emitDisplayFailed: (unit, code = -1) => fake.listener?.onAdDisplayFailed(adInfo(unit), adError(code)),
-    emitHidden: (unit) => fake.listener?.onAdHidden(adInfo(unit)),
+    emitLoaded: (unit, network = 'Simulated') => fake.listener?.onAdLoaded?.(adInfo(unit, network)),
+    emitLoadFailed: (unit, code = 204) => fake.listener?.onAdLoadFailed?.(unit, adError(code)),
+    emitClicked: (unit) => fake.listener?.onAdClicked?.(adInfo(unit)),
+    emitDisplayed: (unit) => fake.listener?.onAdDisplayed?.(adInfo(unit)),
+    emitDisplayFailed: (unit, code = -1) => fake.listener?.onAdDisplayFailed?.(adInfo(unit), adError(code)),
+    emitHidden: (unit) => fake.listener?.onAdHidden?.(adInfo(unit)),
   };
   return fake;
 }

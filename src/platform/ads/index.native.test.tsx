@@ -115,15 +115,15 @@ it('draws the banner as the plugin view in banner format, mapping its events', a
       listener={{
         onAdLoaded: (ad) => calls.push(['loaded', ad]),
         onAdLoadFailed: (unit, error) => calls.push(['loadFailed', unit, error]),
-        onAdClicked: () => {},
-        onAdExpanded: () => {},
-        onAdCollapsed: () => {},
       }}
     />,
   );
   const props = plugin.AdView.rendered.at(-1)!;
   expect(props).toMatchObject({ adUnitId: '0f1e2d3c4b5a6902', adFormat: plugin.AdFormat.BANNER, autoRefresh: true });
-  expect(props.onAdRevenuePaid).toBeUndefined();
+  // Events the listener leaves out are not subscribed to.
+  for (const event of ['onAdClicked', 'onAdExpanded', 'onAdCollapsed', 'onAdRevenuePaid'] as const) {
+    expect(props[event]).toBeUndefined();
+  }
   props.onAdLoaded?.(maxAdInfo('0f1e2d3c4b5a6902', 'Google AdMob'));
   props.onAdLoadFailed?.({ ...loadFailed(-1009, 'offline'), adUnitId: '0f1e2d3c4b5a6902' });
   expect(calls).toEqual([

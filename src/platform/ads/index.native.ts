@@ -57,15 +57,17 @@ export function fullScreenAds(plugin: PluginFullScreenAds): FullScreenAds {
 }
 
 export function BannerView({ adUnitId, autoRefresh, visible, listener }: BannerViewProps) {
+  // Only the events the app listens to reach the plugin.
   const callbacks = useMemo(() => {
-    const { onAdLoaded, onAdLoadFailed, onAdClicked, onAdExpanded, onAdCollapsed, onAdRevenuePaid } = listener;
+    const { onAdLoaded, onAdLoadFailed, onAdClicked, onAdExpanded, onAdCollapsed, onAdRevenuePaid } = listener ?? {};
+    const adInfo = (send: ((ad: AdInfo) => void) | undefined) => (send ? (info: MaxAdInfo) => send(toAdInfo(info)) : undefined);
     return {
-      onAdLoaded: (info: MaxAdInfo) => onAdLoaded(toAdInfo(info)),
-      onAdLoadFailed: (info: AdLoadFailedInfo) => onAdLoadFailed(info.adUnitId, toAdError(info)),
-      onAdClicked: (info: MaxAdInfo) => onAdClicked(toAdInfo(info)),
-      onAdExpanded: (info: MaxAdInfo) => onAdExpanded(toAdInfo(info)),
-      onAdCollapsed: (info: MaxAdInfo) => onAdCollapsed(toAdInfo(info)),
-      onAdRevenuePaid: onAdRevenuePaid ? (info: MaxAdInfo) => onAdRevenuePaid(toAdInfo(info)) : undefined,
+      onAdLoaded: adInfo(onAdLoaded),
+      onAdLoadFailed: onAdLoadFailed ? (info: AdLoadFailedInfo) => onAdLoadFailed(info.adUnitId, toAdError(info)) : undefined,
+      onAdClicked: adInfo(onAdClicked),
+      onAdExpanded: adInfo(onAdExpanded),
+      onAdCollapsed: adInfo(onAdCollapsed),
+      onAdRevenuePaid: adInfo(onAdRevenuePaid),
     };
   }, [listener]);
   return createElement(AdView, {

@@ -112,25 +112,25 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
         setTimeout(() => {
           if (options.fill) {
             ready.add(adUnitId);
-            deliver(format, (l) => l.onAdLoaded(info(adUnitId)));
+            deliver(format, (l) => l.onAdLoaded?.(info(adUnitId)));
           } else {
-            deliver(format, (l) => l.onAdLoadFailed(adUnitId, error(NO_FILL_CODE, 'No fill')));
+            deliver(format, (l) => l.onAdLoadFailed?.(adUnitId, error(NO_FILL_CODE, 'No fill')));
           }
         }, options.adLoadMs);
       },
       isReady: (adUnitId) => Promise.resolve(ready.has(adUnitId)),
       show(adUnitId) {
         if (shownAd !== null) {
-          deliverSoon(format, (l) => l.onAdDisplayFailed(info(adUnitId), error(ALREADY_SHOWING_CODE, 'An ad is already showing')));
+          deliverSoon(format, (l) => l.onAdDisplayFailed?.(info(adUnitId), error(ALREADY_SHOWING_CODE, 'An ad is already showing')));
           return;
         }
         if (!ready.delete(adUnitId)) {
-          deliverSoon(format, (l) => l.onAdDisplayFailed(info(adUnitId), error(NOT_READY_CODE, 'Ad not ready')));
+          deliverSoon(format, (l) => l.onAdDisplayFailed?.(info(adUnitId), error(NOT_READY_CODE, 'Ad not ready')));
           return;
         }
         trace(`${TRACE_NAMES[format]} shown for ${adUnitId}`);
         setShown({ format, adUnitId });
-        deliverSoon(format, (l) => l.onAdDisplayed(info(adUnitId)));
+        deliverSoon(format, (l) => l.onAdDisplayed?.(info(adUnitId)));
       },
     };
   };
@@ -140,7 +140,7 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
     if (closing === null) return;
     setShown(null);
     trace(`${TRACE_NAMES[closing.format]} closed`);
-    deliverSoon(closing.format, (l) => l.onAdHidden(info(closing.adUnitId)));
+    deliverSoon(closing.format, (l) => l.onAdHidden?.(info(closing.adUnitId)));
   };
 
   function Overlay() {
@@ -159,9 +159,9 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
       const timer = setTimeout(() => {
         if (options.fill) {
           setLoadedUnit(adUnitId);
-          latest.current.onAdLoaded(info(adUnitId));
+          latest.current?.onAdLoaded?.(info(adUnitId));
         } else {
-          latest.current.onAdLoadFailed(adUnitId, error(NO_FILL_CODE, 'No fill'));
+          latest.current?.onAdLoadFailed?.(adUnitId, error(NO_FILL_CODE, 'No fill'));
         }
       }, options.adLoadMs);
       return () => clearTimeout(timer);

@@ -11,16 +11,19 @@ export interface AdError {
   message: string;
 }
 
-/** Callbacks for interstitial and app-open ads. Installing one replaces the previous one. */
+/**
+ * Callbacks for interstitial and app-open ads. Installing one replaces the previous one;
+ * an event without a callback goes nowhere.
+ */
 export interface FullScreenAdListener {
-  onAdLoaded: (ad: AdInfo) => void;
-  onAdLoadFailed: (adUnitId: string, error: AdError) => void;
-  onAdClicked: (ad: AdInfo) => void;
+  onAdLoaded?: (ad: AdInfo) => void;
+  onAdLoadFailed?: (adUnitId: string, error: AdError) => void;
+  onAdClicked?: (ad: AdInfo) => void;
   onAdRevenuePaid?: (ad: AdInfo) => void;
-  onAdDisplayed: (ad: AdInfo) => void;
-  onAdDisplayFailed: (ad: AdInfo, error: AdError) => void;
+  onAdDisplayed?: (ad: AdInfo) => void;
+  onAdDisplayFailed?: (ad: AdInfo, error: AdError) => void;
   /** Closed by the user. */
-  onAdHidden: (ad: AdInfo) => void;
+  onAdHidden?: (ad: AdInfo) => void;
 }
 
 /** One full-screen ad format: one listener for the whole process. */
@@ -31,12 +34,13 @@ export interface FullScreenAds {
   show(adUnitId: string): void;
 }
 
+/** Banner callbacks; an event without a callback goes nowhere. */
 export interface BannerListener {
-  onAdLoaded: (ad: AdInfo) => void;
-  onAdLoadFailed: (adUnitId: string, error: AdError) => void;
-  onAdClicked: (ad: AdInfo) => void;
-  onAdExpanded: (ad: AdInfo) => void;
-  onAdCollapsed: (ad: AdInfo) => void;
+  onAdLoaded?: (ad: AdInfo) => void;
+  onAdLoadFailed?: (adUnitId: string, error: AdError) => void;
+  onAdClicked?: (ad: AdInfo) => void;
+  onAdExpanded?: (ad: AdInfo) => void;
+  onAdCollapsed?: (ad: AdInfo) => void;
   onAdRevenuePaid?: (ad: AdInfo) => void;
 }
 
@@ -45,7 +49,7 @@ export interface BannerViewProps {
   adFormat: 'banner';
   autoRefresh: boolean;
   visible: boolean;
-  listener: BannerListener;
+  listener?: BannerListener;
 }
 
 export interface AdService {
