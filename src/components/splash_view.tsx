@@ -1,23 +1,15 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 export interface SplashViewProps {
   title: string;
   loadingText: string;
   backgroundColor?: string;
-  /** The view's own wait; it only runs out, it never navigates. */
-  durationMs?: number;
 }
 
 const LOGO_SIZE = 120;
 
 /** Logo and title in the middle, a loading indicator at the foot. */
-export function SplashView({ title, loadingText, backgroundColor = '#42A5F5', durationMs = 3000 }: SplashViewProps) {
-  useEffect(() => {
-    const timer = setTimeout(() => {}, durationMs);
-    return () => clearTimeout(timer);
-  }, [durationMs]);
-
+export function SplashView({ title, loadingText, backgroundColor = '#42A5F5' }: SplashViewProps) {
   return (
     <View style={[styles.fill, { backgroundColor }]}>
       <View style={styles.centre}>

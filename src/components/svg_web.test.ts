@@ -1,21 +1,11 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 
+import { sourceFiles } from '../testing/source_files';
 import * as standIn from './svg_web';
-
-const SRC = join(__dirname, '..');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 it("has everything the app imports from react-native-svg, which the web build takes from it", () => {
   const imported = new Set<string>();
-  for (const file of sourceFiles(SRC)) {
+  for (const file of sourceFiles()) {
     for (const match of readFileSync(file, 'utf8').matchAll(/import\s+([^;]*?)\s+from\s+'react-native-svg'/g)) {
       const clause = match[1]!;
       if (/^\w+/.test(clause)) imported.add('default');

@@ -9,7 +9,10 @@ describe('CheckFirstTimeController.checkFirstTime', () => {
     ['a stored false (later launch)', { isFirstTime: false }, false, 'Not First Time'],
   ])('with %s', async (_, stored, expected, line) => {
     const fakes = freshApp({ preferences: fakePreferences(stored) });
-    await expect(new CheckFirstTimeController().checkFirstTime()).resolves.toBe(expected);
+    const controller = new CheckFirstTimeController();
+    await expect(controller.checkFirstTime()).resolves.toBe(expected);
+    // It keeps what it read, not what it wrote.
+    expect(controller.lastReadValue).toBe(expected);
     expect(fakes.diagnostics.logged).toEqual([line]);
     expect(fakes.preferences.values.get('isFirstTime')).toBe(false);
   });

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
-import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
 import { MenuButtonSynchronizingController } from '../getx_state_management/menu_button_synchronizing';
 import { InfoContainer } from '../home_body_container/info_container_bottom';
 import { rootNavigator } from '../kit/navigator';
@@ -20,7 +18,7 @@ import { MyMi } from '../screens/device_brand/mi_devices';
 import { MyPoco } from '../screens/device_brand/poco_devices';
 import { MyXiaomi } from '../screens/device_brand/xiaomi_devices';
 import { SplashScreenPage } from '../splash_screen';
-import { advance, deferred, flushPromises, freshApp, renderScreen } from '../testing/helpers';
+import { advance, deferred, flushPromises, freshAdsApp, renderScreen } from '../testing/helpers';
 import { BindingsController } from '../utils/binding_controller';
 
 jest.useFakeTimers();
@@ -42,10 +40,7 @@ function leftovers() {
 
 /** A host with a blank page under the screen, so closing the screen goes back to it. */
 async function openHost() {
-  fakes = freshApp();
-  jest.clearAllTimers();
-  InterstitialApplovinAds.resetForTesting();
-  ShowInterstitialAds.resetForTesting();
+  fakes = freshAdsApp();
   new BindingsController().dependencies();
   rootNavigator.setInitial({ name: '/under', build: () => <></> });
   await renderScreen(<NavigatorHost closeApp={jest.fn()} />);

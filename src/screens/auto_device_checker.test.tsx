@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
 import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
 import { rootNavigator } from '../kit/navigator';
 import { NavigatorHost } from '../kit/navigator_host';
 import { settings } from '../settings';
-import { advance, freshApp, renderScreen } from '../testing/helpers';
+import { advance, freshAdsApp, renderScreen } from '../testing/helpers';
 import { AutoChecker } from './auto_device_checker';
 
 jest.useFakeTimers();
@@ -14,9 +13,7 @@ const UNIT = settings.interstitialAdUnit;
 
 /** A list page with the check screen pushed over it, inside the navigator's host. */
 async function openCheck(title = 'Redmi Note 13 Pro+ 5G') {
-  const app = freshApp();
-  InterstitialApplovinAds.resetForTesting();
-  ShowInterstitialAds.resetForTesting();
+  const app = freshAdsApp();
   rootNavigator.setInitial({ name: '/', build: () => <></> });
   await renderScreen(<NavigatorHost closeApp={jest.fn()} />);
   await act(async () => {
