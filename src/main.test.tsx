@@ -1,6 +1,9 @@
 import { render } from '@testing-library/react-native';
 
-import { MainApp } from './main';
+import { MenuButtonSynchronizingController } from './getx_state_management/menu_button_synchronizing';
+import { rootNavigator } from './kit/navigator';
+import { Get } from './kit/registry';
+import { _MainAppState, MainApp } from './main';
 import type { AppLifecycleState } from './platform/lifecycle/types';
 import type { FakeServices } from './platform/fakes';
 import { settings } from './settings';
@@ -102,5 +105,18 @@ describe('app-open ads of the application root', () => {
     fakes.lifecycle.emit('resumed');
     await flushPromises();
     expect(fakes.ads.appOpen.calls).toEqual([]);
+  });
+});
+
+describe('_MainAppState.setUpRoot', () => {
+  it('registers the controllers and shows the splash page once, however often React creates the state', () => {
+    new _MainAppState({}).setUpRoot();
+    const [page] = rootNavigator.stack;
+    const tabs = Get.find(MenuButtonSynchronizingController);
+    tabs.setIndex = 2;
+    new _MainAppState({}).setUpRoot();
+    expect(rootNavigator.stack).toEqual([page]);
+    expect(Get.find(MenuButtonSynchronizingController)).toBe(tabs);
+    expect(tabs.setIndex).toBe(2);
   });
 });

@@ -64,11 +64,14 @@ export function AppRoot() {
 export class _MainAppState extends ScreenState {
   private unsubscribers: (() => void)[] = [];
 
-  constructor() {
-    super({});
-    // Controllers exist before the first screen is built.
+  /**
+   * Controllers, then the route generator and the initial page, before the first screen is
+   * built. React may create the state twice; the second call changes nothing.
+   */
+  setUpRoot(): void {
     new BindingsController().dependencies();
     rootNavigator.routeGenerator = MyRoutes.onGeneratedRoutes;
+    if (rootNavigator.stack.length > 0) return;
     const initial = MyRoutes.onGeneratedRoutes({ name: INITIAL_ROUTE });
     if (initial !== null) rootNavigator.setInitial(initial);
   }
@@ -100,7 +103,11 @@ export class _MainAppState extends ScreenState {
 }
 
 export function MainApp() {
-  useScreenState(() => new _MainAppState(), {});
+  useScreenState(() => {
+    const state = new _MainAppState({});
+    state.setUpRoot();
+    return state;
+  }, {});
   const closeApp = useCallback(() => services().systemBack.closeApp(), []);
   const AdOverlay = services().ads.Overlay;
   return (
