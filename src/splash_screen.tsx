@@ -5,10 +5,10 @@ import type { DialogHandle } from './kit/navigator';
 import { Get } from './kit/registry';
 import { ScreenState, useScreenState } from './kit/state_object';
 import { services } from './platform/services';
+import { colors } from './theme/colors';
 import { GetxRouting } from './utils/routing_management';
 import { DrawerScreen, prefetchScreens, SlidingScreenOnlyForOneTime } from './utils/screens';
 
-const ONBOARD_COLOR = '#053149';
 /** How long the splash stays once the connection is confirmed. */
 export const SPLASH_WAIT_MS = 3000;
 
@@ -86,7 +86,7 @@ export class _SplashScreenPageState extends ScreenState<object> {
     this.checkFirstTimeController.checkFirstTime().then(
       (isFirstTime) => {
         if (!this.mounted) return;
-        new GetxRouting().toOffReplacement(isFirstTime ? <SlidingScreenOnlyForOneTime color={ONBOARD_COLOR} /> : <DrawerScreen />);
+        new GetxRouting().toOffReplacement(isFirstTime ? <SlidingScreenOnlyForOneTime color={colors.onboarding} /> : <DrawerScreen />);
       },
       (error: unknown) => services().diagnostics.reportUnhandled(error),
     );

@@ -1,23 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
 import { CurvedNavigationBar, EASE_OUT } from '../components/curved_navigation_bar';
 import { NavItem } from '../constant/nav_items';
-import { MenuButtonSynchronizingController } from '../getx_state_management/menu_button_synchronizing';
-import { Get, useGetBuilder } from '../kit/registry';
+import { MenuButtonSynchronizingController, switchTab } from '../getx_state_management/menu_button_synchronizing';
+import { useGetBuilder } from '../kit/registry';
 import { ScreenState, useScreenState } from '../kit/state_object';
-import { unawaited } from '../platform/services';
+import { colors } from '../theme/colors';
 
-export const BAR_COLOR = '#4994EC';
+export const BAR_COLOR = colors.brand;
 
-const ICONS = NavItem.icon.map((name) => <MaterialIcons key={name} name={name} size={30} color="#FFFFFF" />);
+const ICONS = NavItem.icon.map((name) => <MaterialIcons key={name} name={name} size={30} color={colors.textOnBrand} />);
 
 export class _BottomNavState extends ScreenState {
   _onItemTapped(index: number): void {
-    const tabs = Get.find(MenuButtonSynchronizingController);
-    if (index !== tabs.setIndex) unawaited(ShowInterstitialAds.showInterstitialAd());
-    // Stores and signals, also for the tab already shown.
-    tabs.setIndex = index;
+    switchTab(index);
   }
 }
 

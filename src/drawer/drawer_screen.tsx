@@ -7,7 +7,6 @@ import { Appbar } from 'react-native-paper';
 import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
 import { BannerAdsApplovin } from '../applovin_ads/banner_ads';
 import { BottomNav } from '../bottom_nav/bottom_nav';
-import { showAlertDialog } from '../components/alert_dialog';
 import { AdvancedDrawer, EASE_IN_OUT, useDrawerOpen } from '../components/side_drawer';
 import { DrawerHandler } from '../constant/drawer_handler';
 import { MenuButtonSynchronizingController } from '../getx_state_management/menu_button_synchronizing';
@@ -20,9 +19,12 @@ import { useGetBuilder } from '../kit/registry';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { services, unawaited } from '../platform/services';
 import { SideNav } from '../side_nav/side_navigation';
+import { colors } from '../theme/colors';
+import { showExitFromAppDialog } from '../utils/exit_dialog';
+import { AUTO_CHECK_TITLE } from '../utils/route_arguments';
 
 export const APP_BAR_TITLE = 'Firmvane';
-export const FAB_COLOR = '#E3F2FD';
+export const FAB_COLOR = colors.tile;
 export const BOTTOM_AREA_HEIGHT = 116;
 const MENU_FADE_MS = 250;
 
@@ -40,19 +42,15 @@ export class _DrawerScreenState extends ScreenState {
   }
 
   _onFloatingButtonPressed(): void {
-    rootNavigator.pushNamed('/auto', { title: 'Auto Checker' });
+    rootNavigator.pushNamed('/auto', { title: AUTO_CHECK_TITLE });
     unawaited(ShowInterstitialAds.showInterstitialAd());
   }
 
   /** The exit dialog; completes with its result once it has closed. */
   _onButtonExitPressed(): Promise<unknown> {
-    return showAlertDialog<boolean>({
-      dialogType: 'warning',
-      desc: 'Exit From App!',
-      btnOkText: 'Stay',
-      btnOkOnPress: () => rootNavigator.pop(false),
-      btnCancelText: 'Yes',
-      btnCancelOnPress: () => services().systemBack.closeApp(),
+    return showExitFromAppDialog<boolean>({
+      onYes: () => services().systemBack.closeApp(),
+      onStay: () => rootNavigator.pop(false),
       dismissOnTouchOutside: false,
     }).result;
   }
@@ -112,7 +110,7 @@ function TabBody() {
 }
 
 function Backdrop() {
-  return <LinearGradient colors={['#4994EC', 'rgba(96,125,139,0.5)']} start={{ x: 1, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />;
+  return <LinearGradient colors={[colors.brand, colors.backdropEnd]} start={{ x: 1, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />;
 }
 
 /** The main screen: drawer, app bar, tab body, check button and bottom area. */
@@ -164,7 +162,7 @@ export function DrawerScreen() {
 DrawerScreen.displayName = 'DrawerScreen';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   bottomArea: { height: BOTTOM_AREA_HEIGHT },
   barSlot: { height: 60 },
@@ -180,7 +178,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: colors.text,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

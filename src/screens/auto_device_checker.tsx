@@ -5,14 +5,16 @@ import { Button, Card } from 'react-native-paper';
 import { BannerAdsApplovin } from '../applovin_ads/banner_ads';
 import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
 import { showInterstitialIfReady } from '../applovin_ads/interstitial_ads_showing';
-import { showAlertDialog } from '../components/alert_dialog';
 import { PushedAppBar } from '../components/app_bar';
 import { GradientRing } from '../components/gradient_ring';
 import { JumpingDots } from '../components/jumping_dots';
 import { rootNavigator, type DialogHandle } from '../kit/navigator';
 import { ScreenState, useScreenState } from '../kit/state_object';
-import { services, unawaited } from '../platform/services';
+import { unawaited } from '../platform/services';
 import { settings } from '../settings';
+import { colors } from '../theme/colors';
+import { showExitFromAppDialog } from '../utils/exit_dialog';
+import { openUrlExternalLaunchURL } from '../utils/open_external';
 import { AutoCheckInfo } from './auto_check_device_info';
 import { AutoTextChanger } from './autochangetext';
 
@@ -84,7 +86,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
           <View style={styles.checkingRow}>
             <Text style={styles.checkingText}>Checking </Text>
             <View style={styles.dots}>
-              <JumpingDots count={3} color="#FFFFFF" radius={5} spacing={2.5} jumpHeight={20} durationMs={200} />
+              <JumpingDots count={3} color={colors.textOnBrand} radius={5} spacing={2.5} jumpHeight={20} durationMs={200} />
             </View>
           </View>
           <AutoTextChanger />
@@ -117,21 +119,15 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
 
   /** "Check Externally": confirm before leaving for the firmware page. */
   checkExternally(): void {
-    showAlertDialog({
-      dialogType: 'warning',
-      desc: 'Exit From App!',
-      btnOkText: 'Stay',
-      btnOkOnPress: () => rootNavigator.pop(),
-      btnCancelText: 'Yes',
-      btnCancelOnPress: () => unawaited(this._openUrlExternalLaunchURL()),
+    showExitFromAppDialog({
+      onYes: () => unawaited(this._openUrlExternalLaunchURL()),
+      onStay: () => rootNavigator.pop(),
       dismissOnTouchOutside: true,
     });
   }
 
-  async _openUrlExternalLaunchURL(): Promise<void> {
-    const url = settings.firmwareUrl;
-    const opened = await services().urlLauncher.openExternal(url);
-    if (!opened) throw new Error(`Could not launch ${url}`);
+  _openUrlExternalLaunchURL(): Promise<void> {
+    return openUrlExternalLaunchURL(settings.firmwareUrl);
   }
 
   dispose(): void {
@@ -144,7 +140,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
 }
 
 
-const RING_COLORS = ['#FFFFFF', '#9E9E9E'] as const;
+const RING_COLORS = [colors.palette.white, colors.palette.grey500] as const;
 const RING_STOPS = [0.2, 0.8] as const;
 const EASE_IN_QUAD = Easing.in(Easing.quad);
 
@@ -207,14 +203,14 @@ export function AutoChecker(props: AutoCheckerProps) {
 AutoChecker.displayName = 'AutoChecker';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  resultCard: { height: 250, margin: 8, backgroundColor: '#E8F5E9' },
+  screen: { flex: 1, backgroundColor: colors.background },
+  resultCard: { height: 250, margin: 8, backgroundColor: colors.resultCard },
   resultContent: { height: 250, alignItems: 'center', paddingTop: 8, overflow: 'hidden' },
-  resultHeading: { fontSize: 26, fontWeight: 'bold', color: '#000000', textDecorationLine: 'underline', textAlign: 'center' },
+  resultHeading: { fontSize: 26, fontWeight: 'bold', color: colors.text, textDecorationLine: 'underline', textAlign: 'center' },
   resultImage: { width: 60, height: 60, marginTop: 8 },
   // A darker red than the status line, so the small text stays readable on the pale card.
-  resultDetail: { fontSize: 15, color: '#C62828', textAlign: 'center', marginTop: 8 },
-  resultStatus: { fontSize: 20, fontWeight: 'bold', color: '#C62828', textAlign: 'center', marginTop: 4 },
+  resultDetail: { fontSize: 15, color: colors.resultText, textAlign: 'center', marginTop: 8 },
+  resultStatus: { fontSize: 20, fontWeight: 'bold', color: colors.resultText, textAlign: 'center', marginTop: 4 },
   linkLabel: { textDecorationLine: 'underline' },
   rest: { flex: 1, minHeight: 120 },
   upper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
@@ -225,6 +221,6 @@ const styles = StyleSheet.create({
   dialogBody: { height: 300, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   ringCentre: { width: 220, alignItems: 'center' },
   checkingRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  checkingText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 24 },
+  checkingText: { color: colors.textOnBrand, fontWeight: 'bold', fontSize: 24 },
   dots: { paddingBottom: 5 },
 });

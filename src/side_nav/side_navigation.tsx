@@ -2,18 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
-import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
 import { DrawerHandler } from '../constant/drawer_handler';
 import { NavItem } from '../constant/nav_items';
-import { MenuButtonSynchronizingController } from '../getx_state_management/menu_button_synchronizing';
+import { MenuButtonSynchronizingController, switchTab } from '../getx_state_management/menu_button_synchronizing';
 import { rootNavigator } from '../kit/navigator';
-import { Get, useGetBuilder } from '../kit/registry';
+import { useGetBuilder } from '../kit/registry';
 import { ScreenState, useScreenState } from '../kit/state_object';
-import { services, unawaited } from '../platform/services';
+import { unawaited } from '../platform/services';
 import { settings } from '../settings';
+import { colors } from '../theme/colors';
+import { openUrlExternalLaunchURL } from '../utils/open_external';
+import { AUTO_CHECK_TITLE } from '../utils/route_arguments';
 
-export const SELECTED_TILE_COLOR = '#2196F3';
-export const AUTO_CHECK_TITLE = 'Auto Checker';
+export const SELECTED_TILE_COLOR = colors.accent;
 export const FOOTER_TEXT = 'By using this app you agreed our \nterms and conditions';
 
 export class _SideNavState extends ScreenState {
@@ -24,18 +25,15 @@ export class _SideNavState extends ScreenState {
 
   _onTabTapped(index: number): void {
     DrawerHandler.advancedDrawerController.close();
-    const tabs = Get.find(MenuButtonSynchronizingController);
-    if (index !== tabs.setIndex) unawaited(ShowInterstitialAds.showInterstitialAd());
-    tabs.setIndex = index;
+    switchTab(index);
   }
 
   _onAutoCheckTapped(): void {
     rootNavigator.pushNamed('/auto', { title: AUTO_CHECK_TITLE });
   }
 
-  async _openUrlExternalLaunchURL(url: string): Promise<void> {
-    const opened = await services().urlLauncher.openExternal(url);
-    if (!opened) throw new Error(`Could not launch ${url}`);
+  _openUrlExternalLaunchURL(url: string): Promise<void> {
+    return openUrlExternalLaunchURL(url);
   }
 }
 
@@ -56,7 +54,7 @@ function TabEntries({ state }: { state: _SideNavState }) {
             aria-current={Platform.OS === 'web' ? selected : undefined}
             onPress={() => state._onTabTapped(i)}
           >
-            <MaterialIcons name={NavItem.icon[i]} size={24} color="#FFFFFF" />
+            <MaterialIcons name={NavItem.icon[i]} size={24} color={colors.textOnBrand} />
             <Text style={styles.tileText}>{title}</Text>
           </Pressable>
         );
@@ -137,11 +135,11 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: SELECTED_TILE_COLOR },
   // Large, bold text: white stays readable on the blue fill.
-  tileText: { color: '#FFFFFF', fontSize: 19, fontWeight: '700', marginLeft: 24 },
+  tileText: { color: colors.textOnBrand, fontSize: 19, fontWeight: '700', marginLeft: 24 },
   tileImage: { width: 24, height: 24 },
   spacer: { flex: 1 },
   footer: { alignItems: 'center', paddingHorizontal: 12 },
   links: { flexDirection: 'row', justifyContent: 'center', marginBottom: 6 },
-  footerText: { color: '#000000', fontSize: 12 },
+  footerText: { color: colors.text, fontSize: 12 },
   centred: { textAlign: 'center' },
 });

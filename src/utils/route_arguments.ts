@@ -1,3 +1,6 @@
+/** The update check's title when it checks the phone itself, and when "/auto" is given none. */
+export const AUTO_CHECK_TITLE = 'Auto Checker';
+
 /** Every named route, with the arguments it is pushed with. */
 export type RouteArguments = {
   '/home_screen': undefined;

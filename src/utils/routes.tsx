@@ -1,9 +1,9 @@
 import type { PageRoute, RouteSettings } from '../kit/navigator';
 import { SplashScreenPage } from '../splash_screen';
+import { colors } from '../theme/colors';
+import { AUTO_CHECK_TITLE } from './route_arguments';
 import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime } from './screens';
 
-export const ONBOARD_COLOR = '#053149';
-export const DEFAULT_CHECK_TITLE = 'Auto Checker';
 
 /** The title of "/auto": the "title" text of its arguments map. */
 export function autoTitle(args: unknown): string {
@@ -11,7 +11,7 @@ export function autoTitle(args: unknown): string {
     const title = (args as Record<string, unknown>).title;
     if (typeof title === 'string') return title;
   }
-  return DEFAULT_CHECK_TITLE;
+  return AUTO_CHECK_TITLE;
 }
 
 const page = (build: PageRoute['build']): PageRoute => ({ name: null, build });
@@ -29,7 +29,7 @@ export class MyRoutes {
       case '/poco':
         return page(() => <MyPoco />);
       case '/onboard':
-        return page(() => <SlidingScreenOnlyForOneTime color={ONBOARD_COLOR} />);
+        return page(() => <SlidingScreenOnlyForOneTime color={colors.onboarding} />);
       case '/splash_screen':
         return page(() => <SplashScreenPage />);
       case '/auto': {
