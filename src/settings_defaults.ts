@@ -11,6 +11,9 @@ export interface BuildSettings {
   interstitialAdUnit: string;
   bannerAdUnit: string;
   appOpenAdUnit: string;
+  /** What the loader and the banner name off Android, where the app has no units of its own. */
+  otherOsInterstitialAdUnit: string;
+  otherOsBannerAdUnit: string;
   termsUrl: string;
   privacyUrl: string;
   firmwareUrl: string;

@@ -3,11 +3,10 @@ import { View } from 'react-native';
 import { services } from '../platform/services';
 import { settings } from '../settings';
 
-const OTHER_OS_BANNER_UNIT = '<IOS_AD_UNIT_ID>';
 
 
 export function bannerAdUnit(os: string): string {
-  return os === 'android' ? settings.bannerAdUnit : OTHER_OS_BANNER_UNIT;
+  return os === 'android' ? settings.bannerAdUnit : settings.otherOsBannerAdUnit;
 }
 
 /** The banner strip at the foot of a screen; the service loads and refreshes it by itself. */

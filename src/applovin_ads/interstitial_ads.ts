@@ -2,7 +2,6 @@ import type { AdError, FullScreenAdListener } from '../platform/ads/types';
 import { services } from '../platform/services';
 import { settings } from '../settings';
 
-const OTHER_OS_INTERSTITIAL_UNIT = 'IOS_INTER_AD_UNIT_ID';
 const MAX_BACKOFF_EXPONENT = 6;
 
 /** Seconds to wait before the next load: doubles per consecutive failure, capped at 64. */
@@ -20,7 +19,7 @@ export class InterstitialApplovinAds {
   /** The unit the loader loads; fixed once first asked for. */
   static get interstitialAdUnitIds(): string {
     if (InterstitialApplovinAds.adUnit === null) {
-      InterstitialApplovinAds.adUnit = services().os === 'android' ? settings.interstitialAdUnit : OTHER_OS_INTERSTITIAL_UNIT;
+      InterstitialApplovinAds.adUnit = services().os === 'android' ? settings.interstitialAdUnit : settings.otherOsInterstitialAdUnit;
     }
     return InterstitialApplovinAds.adUnit;
   }
