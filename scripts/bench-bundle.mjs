@@ -5,27 +5,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { decode } from '@jridgewell/sourcemap-codec';
+
 import { exportWeb } from './export-web.mjs';
-
-const B64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
-
-/** Decodes one segment of base64 VLQ numbers. */
-function vlq(segment) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of segment) {
-    const digit = B64[c];
-    value += (digit & 31) << shift;
-    if (digit & 32) shift += 5;
-    else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
 
 /** The owner of a source path: the npm package, or "app: <folder>" for our own code. */
 export function ownerOf(source, detail = null) {
@@ -71,25 +53,17 @@ function attribute(code, map, detail) {
     const hit = jsonSources.find(({ first }) => head.includes(`{${JSON.stringify(first)}:`) || head.includes(`{${first}:`));
     return hit ? ownerOf(hit.path, detail) : null;
   };
-  let source = 0;
-  map.mappings.split(';').forEach((lineMappings, lineNo) => {
+  decode(map.mappings).forEach((segments, lineNo) => {
     const line = lines[lineNo] ?? '';
-    let column = 0;
     let previous = null;
     const unmapped = jsonOwner(line) ?? '(runtime, unmapped)';
     const flush = (end) => {
       if (previous) add(previous.owner ?? unmapped, line.slice(previous.column, end));
       else if (end > 0) add(unmapped, line.slice(0, end));
     };
-    for (const segment of lineMappings.split(',')) {
-      if (!segment) continue;
-      const [dColumn, dSource] = vlq(segment);
-      column += dColumn;
+    for (const [column, source] of segments) {
       flush(column);
-      if (dSource !== undefined) {
-        source += dSource;
-        previous = { column, owner: ownerOf(map.sources[source] ?? '?', detail) };
-      } else previous = { column, owner: null };
+      previous = { column, owner: source === undefined ? null : ownerOf(map.sources[source] ?? '?', detail) };
     }
     flush(line.length);
   });

@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { CurvedNavigationBar, EASE_OUT } from '../components/curved_navigation_bar';
 import { NavItem } from '../constant/nav_items';
-import { MenuButtonSynchronizingController, switchTab } from '../getx_state_management/menu_button_synchronizing';
+import { MenuButtonSynchronizingController } from '../getx_state_management/menu_button_synchronizing';
+import { switchTab } from '../getx_state_management/switch_tab';
 import { useGetBuilder } from '../kit/registry';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { colors } from '../theme/colors';

@@ -4,7 +4,8 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
 import { DrawerHandler } from '../constant/drawer_handler';
 import { NavItem } from '../constant/nav_items';
-import { MenuButtonSynchronizingController, switchTab } from '../getx_state_management/menu_button_synchronizing';
+import { MenuButtonSynchronizingController } from '../getx_state_management/menu_button_synchronizing';
+import { switchTab } from '../getx_state_management/switch_tab';
 import { rootNavigator } from '../kit/navigator';
 import { useGetBuilder } from '../kit/registry';
 import { ScreenState, useScreenState } from '../kit/state_object';
