@@ -12,7 +12,7 @@ describe('soak config', () => {
 
   function loadConfig(): void {
     jest.isolateModules(() => {
-      require('../playwright.soak.config');
+      jest.requireActual('../playwright.soak.config');
     });
   }
 
