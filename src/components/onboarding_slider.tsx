@@ -13,6 +13,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Curves } from './curves';
+
 export interface OnboardingPage {
   /** Drawn behind the body and moved `speed` times as far when swiping. */
   background: ReactNode;
@@ -114,7 +116,7 @@ class SlideMotion {
   }
 
   forward(duration: number): void {
-    this.moveTo(Math.min(this.last, Math.round(this.target) + 1), duration, Easing.ease);
+    this.moveTo(Math.min(this.last, Math.round(this.target) + 1), duration, Curves.ease);
   }
 
   private startPage(): number {

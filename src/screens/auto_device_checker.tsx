@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Easing, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { BannerAdsApplovin } from '../applovin_ads/banner_ads';
@@ -7,6 +7,7 @@ import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
 import { showInterstitialIfReady } from '../applovin_ads/interstitial_ads_showing';
 import { showAlertDialog } from '../components/alert_dialog';
 import { PushedAppBar } from '../components/app_bar';
+import { Curves } from '../components/curves';
 import { GradientRing } from '../components/gradient_ring';
 import { JumpingDots } from '../components/jumping_dots';
 import { rootNavigator } from '../kit/navigator';
@@ -87,7 +88,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
         stops={RING_STOPS}
         trackColor="transparent"
         durationMs={3000}
-        easing={EASE_IN_QUAD}
+        easing={Curves.easeInQuad}
       >
         <View style={styles.ringCentre} accessibilityRole="progressbar" accessibilityLabel="Checking">
           <View style={styles.checkingRow}>
@@ -156,7 +157,6 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
 
 const RING_COLORS = ['#FFFFFF', '#9E9E9E'] as const;
 const RING_STOPS = [0.2, 0.8] as const;
-const EASE_IN_QUAD = Easing.in(Easing.quad);
 
 function ResultCard({ state }: { state: _AutoCheckerState }) {
   return (
