@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { BannerAdsApplovin } from '../applovin_ads/banner_ads';
@@ -192,25 +192,28 @@ export function AutoChecker(props: AutoCheckerProps) {
   return (
     <View style={styles.screen}>
       <PushedAppBar title={state.widget.title} />
-      <ResultCard state={state} />
-      <AutoCheckInfo />
-      <View style={styles.rest}>
-        <View style={styles.upper}>
-          <Button
-            mode="elevated"
-            style={styles.checkNow}
-            contentStyle={styles.checkNowContent}
-            labelStyle={styles.checkNowLabel}
-            accessibilityLabel="Check Now"
-            onPress={() => state.checkNow()}
-          >
-            Check Now
-          </Button>
+      {/* The body fills the screen where it fits and scrolls where it does not (a phone held sideways). */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <ResultCard state={state} />
+        <AutoCheckInfo />
+        <View style={styles.rest}>
+          <View style={styles.upper}>
+            <Button
+              mode="elevated"
+              style={styles.checkNow}
+              contentStyle={styles.checkNowContent}
+              labelStyle={styles.checkNowLabel}
+              accessibilityLabel="Check Now"
+              onPress={() => state.checkNow()}
+            >
+              Check Now
+            </Button>
+          </View>
+          <View style={styles.lower}>
+            <BannerAdsApplovin />
+          </View>
         </View>
-        <View style={styles.lower}>
-          <BannerAdsApplovin />
-        </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -218,6 +221,8 @@ AutoChecker.displayName = 'AutoChecker';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1 },
   resultCard: { height: 250, margin: 8, backgroundColor: '#E8F5E9' },
   resultContent: { height: 250, alignItems: 'center', paddingTop: 8, overflow: 'hidden' },
   resultHeading: { fontSize: 26, fontWeight: 'bold', color: '#000000', textDecorationLine: 'underline', textAlign: 'center' },
