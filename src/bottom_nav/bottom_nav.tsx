@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
-import { CurvedNavigationBar, EASE_OUT } from '../components/curved_navigation_bar';
+import { CurvedNavigationBar } from '../components/curved_navigation_bar';
+import { Curves } from '../components/curves';
 import { NavItem } from '../constant/nav_items';
 import { MenuButtonSynchronizingController } from '../getx_state_management/menu_button_synchronizing';
 import { Get, useGetBuilder } from '../kit/registry';
@@ -37,7 +38,7 @@ export function BottomNav() {
       backgroundColor="transparent"
       height={70}
       animationDuration={600}
-      animationCurve={EASE_OUT}
+      animationCurve={Curves.easeOut}
     />
   );
 }

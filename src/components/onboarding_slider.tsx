@@ -13,6 +13,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Curves } from './curves';
+
 export interface OnboardingPage {
   /** Drawn behind the body and moved `speed` times as far when swiping. */
   background: ReactNode;
@@ -114,7 +116,7 @@ class SlideMotion {
   }
 
   forward(duration: number): void {
-    this.moveTo(Math.min(this.last, Math.round(this.target) + 1), duration, Easing.ease);
+    this.moveTo(Math.min(this.last, Math.round(this.target) + 1), duration, Curves.ease);
   }
 
   private startPage(): number {
@@ -171,9 +173,12 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
   const forward = () => motion.forward(props.forwardDurationMs ?? 500);
 
   const { width, height } = size;
+  // On a small screen the background shrinks to fit beside the body rather than running under the title.
+  const slot = Math.max(0, Math.min(backgroundSize, width, height - bodyHeight));
+  const backgroundScale = slot / backgroundSize;
   // The background slot and the body under it stand together in the middle of the page.
-  const slotTop = Math.max(0, (height - backgroundSize - bodyHeight) / 2);
-  const bodyTop = Math.max(0, Math.min(slotTop + backgroundSize, height - bodyHeight));
+  const slotTop = Math.max(0, (height - slot - bodyHeight) / 2);
+  const bodyTop = Math.max(0, Math.min(slotTop + slot, height - bodyHeight));
   const onLast = page === last;
 
   return (
@@ -201,7 +206,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
               {
                 top: slotTop,
                 width,
-                height: backgroundSize,
+                height: slot,
                 transform: [
                   { translateX: position.interpolate({ inputRange: [0, 1], outputRange: [i * width * speed, (i - 1) * width * speed] }) },
                 ],
@@ -210,7 +215,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
             importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
             aria-hidden={i !== page}
           >
-            {p.background}
+            <View style={{ width: backgroundSize, height: backgroundSize, transform: [{ scale: backgroundScale }] }}>{p.background}</View>
           </Animated.View>
         ))}
         {pages.map((p, i) => (

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   PanResponder,
   Platform,
   Pressable,
@@ -14,14 +13,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Curves } from './curves';
 import { useWebInert } from './inert';
 import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
 import { swallowNextClick } from './swallow_click';
 
 export { AdvancedDrawerController, useDrawerOpen } from './side_drawer_controller';
-
-/** Material's standard ease-in-out. */
-export const EASE_IN_OUT: EasingFunction = Easing.bezier(0.42, 0, 0.58, 1);
 
 export interface AdvancedDrawerProps {
   controller: AdvancedDrawerController;
@@ -167,7 +164,7 @@ export function AdvancedDrawer({
   openRatio = 0.75,
   openScale = 0.85,
   animationDuration = 300,
-  animationCurve = EASE_IN_OUT,
+  animationCurve = Curves.easeInOut,
   openBorderRadius = 16,
   rtlOpening = false,
   disabledGestures = false,

@@ -1,12 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
 
+import { Curves } from './curves';
 import { SnackbarBlur } from './snackbar_blur';
 
 export { SnackbarBlurTarget } from './snackbar_blur';
 
-/** Material's ease-out-circular curve. */
-export const EASE_OUT_CIRC: EasingFunction = Easing.bezier(0.075, 0.82, 0.165, 1);
 
 export interface SnackbarOptions {
   title: string;
@@ -167,7 +166,7 @@ function SnackbarView({ options, onDone }: { options: SnackbarOptions; onDone: (
     message,
     duration = 3000,
     animationDuration = 1000,
-    curve = EASE_OUT_CIRC,
+    curve = Curves.easeOutCirc,
     colorText = '#000000',
     titleSize = 16,
     titleWeight = '800',

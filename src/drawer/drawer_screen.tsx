@@ -8,7 +8,8 @@ import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
 import { BannerAdsApplovin } from '../applovin_ads/banner_ads';
 import { BottomNav } from '../bottom_nav/bottom_nav';
 import { showAlertDialog } from '../components/alert_dialog';
-import { AdvancedDrawer, EASE_IN_OUT, useDrawerOpen } from '../components/side_drawer';
+import { Curves } from '../components/curves';
+import { AdvancedDrawer, useDrawerOpen } from '../components/side_drawer';
 import { DrawerHandler } from '../constant/drawer_handler';
 import { MenuButtonSynchronizingController } from '../getx_state_management/menu_button_synchronizing';
 import { HomeContainer } from '../home_body_container/home_container';
@@ -127,7 +128,7 @@ export function DrawerScreen() {
       openRatio={0.75}
       openScale={0.85}
       animationDuration={300}
-      animationCurve={EASE_IN_OUT}
+      animationCurve={Curves.easeInOut}
       openBorderRadius={16}
       rtlOpening={false}
       disabledGestures={false}

@@ -39,8 +39,15 @@ function EnterTransition({ entering, dialog, children }: { entering: boolean; di
     // Runs once: the entry only ever enters once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const transform = dialog ? [] : [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }];
-  return <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress, transform }]}>{children}</Animated.View>;
+  // A dialog fades in over the page it belongs to.
+  if (dialog) return <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>{children}</Animated.View>;
+  // A page hides the one it covers from its first frame: its content zooms in on an opaque sheet, never blended with the page beneath.
+  const transform = [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }];
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.sheet]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform }]}>{children}</Animated.View>
+    </View>
+  );
 }
 
 function DialogLayer({ entry, nav }: { entry: Entry & { kind: 'dialog' }; nav: AppNavigator }) {
@@ -109,8 +116,10 @@ export function NavigatorHost({ nav = rootNavigator, closeApp }: { nav?: AppNavi
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Nothing of a page draws outside the app (the drawer's shifted content would widen the page and show at its edge).
+  fill: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
+  sheet: { backgroundColor: '#FFFFFF' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogCentre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

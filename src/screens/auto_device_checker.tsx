@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Easing, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { BannerAdsApplovin } from '../applovin_ads/banner_ads';
@@ -7,6 +7,7 @@ import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
 import { showInterstitialIfReady } from '../applovin_ads/interstitial_ads_showing';
 import { showAlertDialog } from '../components/alert_dialog';
 import { PushedAppBar } from '../components/app_bar';
+import { Curves } from '../components/curves';
 import { GradientRing } from '../components/gradient_ring';
 import { JumpingDots } from '../components/jumping_dots';
 import { rootNavigator } from '../kit/navigator';
@@ -87,7 +88,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
         stops={RING_STOPS}
         trackColor="transparent"
         durationMs={3000}
-        easing={EASE_IN_QUAD}
+        easing={Curves.easeInQuad}
       >
         <View style={styles.ringCentre} accessibilityRole="progressbar" accessibilityLabel="Checking">
           <View style={styles.checkingRow}>
@@ -156,7 +157,6 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
 
 const RING_COLORS = ['#FFFFFF', '#9E9E9E'] as const;
 const RING_STOPS = [0.2, 0.8] as const;
-const EASE_IN_QUAD = Easing.in(Easing.quad);
 
 function ResultCard({ state }: { state: _AutoCheckerState }) {
   return (
@@ -192,25 +192,28 @@ export function AutoChecker(props: AutoCheckerProps) {
   return (
     <View style={styles.screen}>
       <PushedAppBar title={state.widget.title} />
-      <ResultCard state={state} />
-      <AutoCheckInfo />
-      <View style={styles.rest}>
-        <View style={styles.upper}>
-          <Button
-            mode="elevated"
-            style={styles.checkNow}
-            contentStyle={styles.checkNowContent}
-            labelStyle={styles.checkNowLabel}
-            accessibilityLabel="Check Now"
-            onPress={() => state.checkNow()}
-          >
-            Check Now
-          </Button>
+      {/* The body fills the screen where it fits and scrolls where it does not (a phone held sideways). */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <ResultCard state={state} />
+        <AutoCheckInfo />
+        <View style={styles.rest}>
+          <View style={styles.upper}>
+            <Button
+              mode="elevated"
+              style={styles.checkNow}
+              contentStyle={styles.checkNowContent}
+              labelStyle={styles.checkNowLabel}
+              accessibilityLabel="Check Now"
+              onPress={() => state.checkNow()}
+            >
+              Check Now
+            </Button>
+          </View>
+          <View style={styles.lower}>
+            <BannerAdsApplovin />
+          </View>
         </View>
-        <View style={styles.lower}>
-          <BannerAdsApplovin />
-        </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -218,6 +221,8 @@ AutoChecker.displayName = 'AutoChecker';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1 },
   resultCard: { height: 250, margin: 8, backgroundColor: '#E8F5E9' },
   resultContent: { height: 250, alignItems: 'center', paddingTop: 8, overflow: 'hidden' },
   resultHeading: { fontSize: 26, fontWeight: 'bold', color: '#000000', textDecorationLine: 'underline', textAlign: 'center' },

@@ -33,6 +33,10 @@ describe('simulatedAdOptions', () => {
     ['?adLoadMs=', { fill: true, adLoadMs: 500 }],
     ['?adLoadMs=abc&ads=other', { fill: true, adLoadMs: 500 }],
     ['?ads=%ZZ&ads=nofill', { fill: false, adLoadMs: 500 }],
+    // The longest delay a browser timer holds; one more would fire at once.
+    ['?adLoadMs=2147483647', { fill: true, adLoadMs: 2147483647 }],
+    ['?adLoadMs=2147483648', { fill: true, adLoadMs: 500 }],
+    ['?adLoadMs=1e12', { fill: true, adLoadMs: 500 }],
   ])('%j gives %j', (search, options) => {
     expect(simulatedAdOptions(search)).toEqual(options);
   });

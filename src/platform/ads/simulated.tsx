@@ -32,10 +32,12 @@ export function simulatedAdOptions(search: string): SimulatedAdOptions {
     }
   }
   const raw = params.get('adLoadMs');
+  // The longest delay a timer holds; a longer one would fire at once.
+  const maxTimerMs = 2 ** 31 - 1;
   const ms = raw === undefined || raw.trim() === '' ? NaN : Number(raw);
   return {
     fill: params.get('ads') !== 'nofill',
-    adLoadMs: Number.isInteger(ms) && ms >= 0 ? ms : DEFAULT_AD_LOAD_MS,
+    adLoadMs: Number.isInteger(ms) && ms >= 0 && ms <= maxTimerMs ? ms : DEFAULT_AD_LOAD_MS,
   };
 }
 
