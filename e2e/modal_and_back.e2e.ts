@@ -7,6 +7,22 @@ const ONLINE = 'YAY! Free cute dog pics!';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const progress = (page: Page) => page.getByRole('progressbar', { name: 'Checking' });
 const exitDialog = (page: Page) => page.getByText('Exit From App!');
+/** A drag area's touch-action: the browser keeps vertical panning and zoom, the app takes horizontal drags. */
+const CLAIMS_HORIZONTAL = 'pan-y pinch-zoom';
+
+/** From here on only the journey moves the clock (the slideshow advances on its own otherwise). */
+async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 200);
+      return;
+    } catch (error) {
+      // The running clock passed the mark before the pause reached it; aim again.
+      if (attempt >= 5) throw error;
+    }
+  }
+}
 
 /** A later run, past the splash screen onto the main screen, with the clock in the journey's hands. */
 async function openMainScreen(page: Page, watch: AppWatch, query: string): Promise<void> {
@@ -15,6 +31,7 @@ async function openMainScreen(page: Page, watch: AppWatch, query: string): Promi
   await expect.poll(() => watch.consoleLines).toContain(ONLINE);
   await page.clock.runFor(3400);
   await expect(button(page, 'Open menu')).toBeVisible();
+  await pauseClock(page);
   await page.clock.runFor(1000);
 }
 
@@ -44,6 +61,7 @@ test.describe('a blocking layer blocks the keyboard too', () => {
     await page.clock.runFor(400);
     await expect(button(page, 'Check Now')).toBeVisible();
 
+    const checkNow = await button(page, 'Check Now').boundingBox();
     await button(page, 'Check Now').click();
     await expect(progress(page)).toBeVisible();
     await page.clock.runFor(500);
@@ -51,7 +69,7 @@ test.describe('a blocking layer blocks the keyboard too', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.press('Space');
     // Nor the pointer: a click where "Check Now" is.
-    await button(page, 'Check Now').click({ force: true });
+    await page.mouse.click(checkNow!.x + checkNow!.width / 2, checkNow!.y + checkNow!.height / 2);
     await page.clock.runFor(300);
     await expect(progress(page)).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -144,21 +162,28 @@ test.describe('touch swipes never go back', () => {
     // The page opts out of overscroll navigation, and each drag area claims horizontal panning.
     expect(await page.evaluate(() => [getComputedStyle(document.documentElement).overscrollBehaviorX, getComputedStyle(document.body).overscrollBehaviorX])).toEqual(['none', 'none']);
     const slideshow = page.getByRole('slider', { name: 'Slideshow' });
-    expect(await slideshow.evaluate((el) => getComputedStyle(el).touchAction)).toBe('pan-y');
+    expect(await slideshow.evaluate((el) => getComputedStyle(el).touchAction)).toBe(CLAIMS_HORIZONTAL);
 
-    await expect(slideshow).toHaveAttribute('aria-valuenow', '2');
+    // The pictures also advance on their own every 3 s, so watch the first change the swipe makes.
+    const start = Number(await slideshow.getAttribute('aria-valuenow'));
+    await slideshow.evaluate((el) => {
+      const seen: string[] = [];
+      (window as unknown as { slides: string[] }).slides = seen;
+      new MutationObserver(() => seen.push(el.getAttribute('aria-valuenow') ?? '')).observe(el, { attributeFilter: ['aria-valuenow'] });
+    });
     await swipe(page, cdp, { x: 60, y: 250 }, { x: 360, y: 250 });
-    await expect(slideshow).toHaveAttribute('aria-valuenow', '1');
+    const slides = await page.evaluate(() => (window as unknown as { slides: string[] }).slides);
+    expect(slides[0]).toBe(String(start === 1 ? 3 : start - 1));
 
     // From the left edge over a tile: the drawer opens.
     await swipe(page, cdp, { x: 4, y: 330 }, { x: 380, y: 330 });
     await expect(button(page, 'Devices')).toBeVisible();
     expect(
-      await button(page, 'Devices').evaluate((el) => {
+      await button(page, 'Devices').evaluate((el, claim) => {
         let node: Element | null = el;
-        while (node !== null && getComputedStyle(node).touchAction !== 'pan-y') node = node.parentElement;
+        while (node !== null && getComputedStyle(node).touchAction !== claim) node = node.parentElement;
         return node !== null;
-      }),
+      }, CLAIMS_HORIZONTAL),
     ).toBe(true);
     await swipe(page, cdp, { x: 380, y: 600 }, { x: 60, y: 600 });
     await expect(button(page, 'Devices')).toBeHidden();
@@ -174,12 +199,17 @@ test.describe('touch swipes never go back', () => {
     await page.clock.runFor(3400);
     await expect(button(page, 'Skip')).toBeVisible();
     const cdp = await page.context().newCDPSession(page);
-    const claimed = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('div')).some((el) => getComputedStyle(el).touchAction === 'pan-y' && el.getBoundingClientRect().height > 300),
+    const claimed = await page.evaluate(
+      (claim) => Array.from(document.querySelectorAll('div')).some((el) => getComputedStyle(el).touchAction === claim && el.getBoundingClientRect().height > 300),
+      CLAIMS_HORIZONTAL,
     );
     expect(claimed).toBe(true);
+    const title = (name: string) => page.getByRole('heading', { name, exact: true });
     await swipe(page, cdp, { x: 360, y: 500 }, { x: 40, y: 500 });
+    await expect(title('Easy to Follow')).toBeVisible();
+    // Rightward, the way a browser would take as a swipe back.
     await swipe(page, cdp, { x: 40, y: 500 }, { x: 360, y: 500 });
+    await expect(title('Best way check')).toBeVisible();
     await expect(button(page, 'Skip')).toBeVisible();
     await expect(exitDialog(page)).toHaveCount(0);
   });
