@@ -101,7 +101,11 @@ export class _MainAppState extends ScreenState {
     ads.appOpen.setListener(listener);
     reload();
     this.unsubscribers.push(lifecycle.subscribe((state) => unawaited(this.didChangeAppLifecycleState(state))));
-    this.unsubscribers.push(systemBack.subscribe(() => unawaited(rootNavigator.handleBack())));
+    this.unsubscribers.push(
+      systemBack.subscribe(() => {
+        if (!ads.fullScreenAdTakesBack()) unawaited(rootNavigator.handleBack());
+      }),
+    );
   }
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {

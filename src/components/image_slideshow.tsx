@@ -11,6 +11,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { HORIZONTAL_DRAG } from './horizontal_drag';
+
 export interface ImageSlideshowProps {
   children: ReactNode;
   width?: DimensionValue;
@@ -213,7 +215,7 @@ export function ImageSlideshow({
 
   return (
     <View
-      style={[styles.frame, { width, height }]}
+      style={[styles.frame, { width, height }, HORIZONTAL_DRAG]}
       onLayout={onLayout}
       accessible
       accessibilityRole="adjustable"

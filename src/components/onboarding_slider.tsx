@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Curves } from './curves';
+import { HORIZONTAL_DRAG } from './horizontal_drag';
 
 export interface OnboardingPage {
   /** Drawn behind the body and moved `speed` times as far when swiping. */
@@ -196,7 +197,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
         </Pressable>
       </View>
 
-      <View style={styles.pages} onLayout={onLayout} {...motion.pan.panHandlers}>
+      <View style={[styles.pages, HORIZONTAL_DRAG]} onLayout={onLayout} {...motion.pan.panHandlers}>
         {pages.map((p, i) => (
           <Animated.View
             key={`bg${i}`}

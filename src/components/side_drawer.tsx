@@ -15,6 +15,7 @@ import {
 
 import { Curves } from './curves';
 import { useWebInert } from './inert';
+import { HORIZONTAL_DRAG } from './horizontal_drag';
 import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
 import { swallowNextClick } from './swallow_click';
 
@@ -205,7 +206,7 @@ export function AdvancedDrawer({
   };
 
   return (
-    <View style={[styles.fill, NO_SELECT]} onLayout={onLayout} {...motion.pan.panHandlers}>
+    <View style={[styles.fill, NO_SELECT, HORIZONTAL_DRAG]} onLayout={onLayout} {...motion.pan.panHandlers}>
       {/* Shown only once the drawer moves, so no sliver of it shows beside closed content. */}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]} pointerEvents="none">
         {backdrop}

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { useWebInert } from '../components/inert';
 import { PAGE_TRANSITION_MS, rootNavigator, type AppNavigator, type Entry } from './navigator';
 
 const PageKeyContext = createContext<string | null>(null);
@@ -71,6 +72,23 @@ function DialogLayer({ entry, nav }: { entry: Entry & { kind: 'dialog' }; nav: A
   );
 }
 
+/** One entry of the stack; everything beneath the top entry is out of reach, pointer, keyboard and reader alike. */
+function EntrySlot({ hidden, inert, children }: { hidden: boolean; inert: boolean; children: ReactElement }) {
+  const ref = useRef<View>(null);
+  useWebInert(ref, inert);
+  return (
+    <View
+      ref={ref}
+      style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+      pointerEvents={inert ? 'none' : 'box-none'}
+      importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={inert}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** Shows the navigator's stack: every page stays mounted, only the top page is visible. */
 export function NavigatorHost({ nav = rootNavigator, closeApp }: { nav?: AppNavigator; closeApp: () => void }) {
   useSyncExternalStore(nav.subscribe, nav.getVersion, nav.getVersion);
@@ -94,20 +112,13 @@ export function NavigatorHost({ nav = rootNavigator, closeApp }: { nav?: AppNavi
   return (
     <View style={styles.fill}>
       {entries.map((entry, index) => {
-        const hidden = index < coveredBelow;
-        const inert = index < topIndex;
         return (
           <PageKeyContext.Provider key={entry.key} value={entry.key}>
-            <View
-              style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
-              pointerEvents={inert ? 'none' : 'box-none'}
-              importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
-              aria-hidden={inert}
-            >
+            <EntrySlot hidden={index < coveredBelow} inert={index < topIndex}>
               <EnterTransition entering={entry.entering} dialog={entry.kind === 'dialog'}>
                 {entry.kind === 'dialog' ? <DialogLayer entry={entry} nav={nav} /> : entry.element}
               </EnterTransition>
-            </View>
+            </EntrySlot>
           </PageKeyContext.Provider>
         );
       })}

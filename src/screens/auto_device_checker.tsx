@@ -48,9 +48,13 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
 
   /** The progress dialog while a check runs. */
   private progressDialogKey: string | null = null;
+  private checkRunning = false;
 
   /** "Check Now": the loader, the dialog, then the timer and the checking state in one update. */
   checkNow(): void {
+    // One check at a time: a second timer would close a dialog early and leave the first one running.
+    if (this.checkRunning) return;
+    this.checkRunning = true;
     InterstitialApplovinAds.initializeInterstitialAds();
     this.showMyProgressDialog();
     this.setState(() => {
@@ -105,6 +109,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
 
   /** The end of a check: close the dialog, show the result, flip the link, offer an interstitial. */
   _handleButtonClick(): void {
+    this.checkRunning = false;
     this.progressDialogKey = null;
     rootNavigator.pop();
     this.resultImage = NOT_FOUND_IMAGE;

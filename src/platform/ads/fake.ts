@@ -74,6 +74,8 @@ export interface FakeAdService extends AdService {
   /** What `initialize` does: resolve, reject, or a function that makes the answer (e.g. one that never settles). */
   initAnswer: 'resolve' | Error | (() => Promise<unknown>);
   banners: BannerViewProps[];
+  /** What `fullScreenAdTakesBack` answers. */
+  adTakesBack: boolean;
 }
 
 export function fakeAdService(): FakeAdService {
@@ -90,6 +92,8 @@ export function fakeAdService(): FakeAdService {
     banners,
     BannerView,
     Overlay: null,
+    adTakesBack: false,
+    fullScreenAdTakesBack: () => fake.adTakesBack,
     initialize(sdkKey) {
       fake.initializeCalls.push(sdkKey);
       const a = fake.initAnswer;

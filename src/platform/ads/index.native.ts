@@ -89,4 +89,6 @@ export const adService: AdService = {
   appOpen: fullScreenAds(AppOpenAd),
   BannerView,
   Overlay: null,
+  // The SDK's ad screen takes the back button itself; the app never hears it while an ad is up.
+  fullScreenAdTakesBack: () => false,
 };

@@ -66,6 +66,7 @@ describe.each([
     await expect(ads.isReady('another-unit')).resolves.toBe(false);
 
     await renderScreen(<service.Overlay />);
+    expect(service.fullScreenAdTakesBack()).toBe(false);
     const shower = recorder();
     await act(async () => {
       ads.show(UNIT);
@@ -76,11 +77,14 @@ describe.each([
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(UNIT)).toBeTruthy();
     await expect(ads.isReady(UNIT)).resolves.toBe(false);
+    // While it covers the app, the ad takes the back request.
+    expect(service.fullScreenAdTakesBack()).toBe(true);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Close Ad' }));
     await flushPromises();
     expect(shower.events).toEqual([`displayed ${UNIT}`, `hidden ${UNIT}`]);
     expect(screen.queryByText(title)).toBeNull();
+    expect(service.fullScreenAdTakesBack()).toBe(false);
     expect(loader.events).toHaveLength(1);
   });
 

@@ -187,6 +187,8 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
     appOpen: fullScreen('appOpen'),
     BannerView,
     Overlay,
+    // Like the SDK's ad screen: while an ad is shown, back reaches nothing beneath it.
+    fullScreenAdTakesBack: () => shownAd !== null,
     shown: getShown,
     closeShownAd,
   };

@@ -56,4 +56,6 @@ export interface AdService {
   BannerView: ComponentType<BannerViewProps>;
   /** Drawn above the whole app where the service shows its ads in the app's own view tree. */
   Overlay: ComponentType | null;
+  /** True while a full-screen ad of the service covers the app and takes the system back request itself. */
+  fullScreenAdTakesBack(): boolean;
 }
