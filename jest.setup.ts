@@ -12,3 +12,10 @@ jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
   require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The build config as app.config.ts hands it over: its version is package.json's.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  default: { expoConfig: { version: require('./package.json').version, extra: {} } },
+}));

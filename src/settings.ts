@@ -9,6 +9,9 @@ function fromBuild(): BuildSettings {
   return { ...DEFAULT_SETTINGS, ...(extra?.settings ?? {}) };
 }
 
+/** The app's version, from package.json through app.config.ts. */
+export const APP_VERSION: string = Constants.expoConfig?.version ?? '';
+
 /** The build settings compiled into this build. */
 export const settings: BuildSettings = fromBuild();
 

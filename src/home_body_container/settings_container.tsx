@@ -4,8 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SettingsList, SettingsNavigationTile, SettingsSection, SettingsSwitchTile, SettingsTile } from '../components/settings_list';
 import { showSnackbar } from '../components/snackbar';
 import { ScreenState, useScreenState } from '../kit/state_object';
-
-export const APP_VERSION = '1.0.21';
+import { APP_VERSION } from '../settings';
 
 export class _SettingsContainerState extends ScreenState {
   /** Dark theme is not there yet: a notice, and nothing changes. */
