@@ -19,3 +19,7 @@ jest.mock('expo-constants', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
   default: { expoConfig: { version: require('./package.json').version, extra: {} } },
 }));
+
+// Jest's stand-in for the native animated module ends animations without moving their values,
+// so screens are tested on the JS driver; src/kit/native_driver.test.tsx renders them on the native one.
+jest.mock('./src/kit/native_driver', () => ({ useNativeDriver: false }));

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { useNativeDriver } from '../kit/native_driver';
 
 /** Material's standard ease-out. */
 export const EASE_OUT: EasingFunction = Easing.bezier(0, 0, 0.58, 1);
@@ -79,7 +80,7 @@ export function CurvedNavigationBar({
   useEffect(() => {
     if (shown.current === index) return undefined;
     shown.current = index;
-    const animation = Animated.timing(position, { toValue: index, duration: animationDuration, easing: animationCurve, useNativeDriver: false });
+    const animation = Animated.timing(position, { toValue: index, duration: animationDuration, easing: animationCurve, useNativeDriver });
     animation.start();
     return () => animation.stop();
   }, [index, position, animationDuration, animationCurve]);

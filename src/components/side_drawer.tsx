@@ -17,6 +17,7 @@ import {
 import { useWebInert } from './inert';
 import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
 import { swallowNextClick } from './swallow_click';
+import { useNativeDriver } from '../kit/native_driver';
 
 export { AdvancedDrawerController, useDrawerOpen } from './side_drawer_controller';
 
@@ -106,7 +107,7 @@ class DrawerMotion {
       toValue: target,
       duration: this.config.animationDuration,
       easing: this.config.animationCurve,
-      useNativeDriver: false,
+      useNativeDriver,
     });
     this.running = animation;
     animation.start(() => {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { ScreenState, useScreenState } from '../kit/state_object';
+import { useNativeDriver } from '../kit/native_driver';
 
 export const STATUS_STEP_MS = 3000;
 const LINE_HEIGHT = 22;
@@ -56,7 +57,7 @@ function SlideFadeSwitcher({ changeKey, text, durationMs }: { changeKey: number;
   useEffect(() => {
     if (layers.leaving === null) return undefined;
     progress.setValue(0);
-    const change = Animated.timing(progress, { toValue: 1, duration: durationMs, useNativeDriver: Platform.OS !== 'web' });
+    const change = Animated.timing(progress, { toValue: 1, duration: durationMs, useNativeDriver });
     change.start(({ finished }) => {
       if (finished) setLayers((l) => (l.key === layers.key ? { ...l, leaving: null } : l));
     });
