@@ -16,7 +16,6 @@ jest.mock('react-native-safe-area-context', () =>
 // The build config as app.config.ts hands it over: its version is package.json's.
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
   default: { expoConfig: { version: require('./package.json').version, extra: {} } },
 }));
 
