@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { AdDisplayFailedInfo, AdLoadFailedInfo } from 'react-native-applovin-max';
 
 import { appLovinStandIn, maxAdInfo, type FullscreenStandIn } from '../../testing/mocks/applovin';
@@ -123,6 +124,9 @@ it('draws the banner as the plugin view in banner format, mapping its events', a
   );
   const props = plugin.AdView.rendered.at(-1)!;
   expect(props).toMatchObject({ adUnitId: '0f1e2d3c4b5a6902', adFormat: plugin.AdFormat.BANNER, autoRefresh: true });
+  // The standard 320×50 banner: with adaptive sizing on, or without a size, the view grows to the screen's width.
+  expect(props.adaptiveBannerEnabled).toBe(false);
+  expect(StyleSheet.flatten(props.style)).toMatchObject({ width: 320, height: 50, alignSelf: 'center' });
   expect(props.onAdRevenuePaid).toBeUndefined();
   props.onAdLoaded?.(maxAdInfo('0f1e2d3c4b5a6902', 'Google AdMob'));
   props.onAdLoadFailed?.({ ...loadFailed(-1009, 'offline'), adUnitId: '0f1e2d3c4b5a6902' });

@@ -56,6 +56,9 @@ export function fullScreenAds(plugin: PluginFullScreenAds): FullScreenAds {
   };
 }
 
+/** The standard banner: the view is adaptive by default and would take the screen's width and a computed height. */
+export const BANNER_SIZE = { width: 320, height: 50 } as const;
+
 export function BannerView({ adUnitId, autoRefresh, visible, listener }: BannerViewProps) {
   const callbacks = useMemo(() => {
     const { onAdLoaded, onAdLoadFailed, onAdClicked, onAdExpanded, onAdCollapsed, onAdRevenuePaid } = listener;
@@ -71,14 +74,16 @@ export function BannerView({ adUnitId, autoRefresh, visible, listener }: BannerV
   return createElement(AdView, {
     adUnitId,
     adFormat: AdFormat.BANNER,
+    adaptiveBannerEnabled: false,
     autoRefresh,
-    style: visible ? undefined : styles.hidden,
+    style: visible ? styles.banner : styles.hidden,
     ...callbacks,
   });
 }
 BannerView.displayName = 'BannerView';
 
 const styles = StyleSheet.create({
+  banner: { ...BANNER_SIZE, alignSelf: 'center' },
   hidden: { display: 'none' },
 });
 
