@@ -4,13 +4,15 @@ import AppLovinMAX, {
   AdFormat,
   AdView,
   AppOpenAd,
+  ConsentFlowUserGeography,
   InterstitialAd,
+  type Configuration,
   type AdDisplayFailedInfo,
   type AdInfo as MaxAdInfo,
   type AdLoadFailedInfo,
 } from 'react-native-applovin-max';
 
-import type { AdError, AdInfo, AdService, BannerViewProps, FullScreenAdListener, FullScreenAds } from './types';
+import type { AdError, AdInfo, AdService, BannerViewProps, ConsentFlowPages, FullScreenAdListener, FullScreenAds } from './types';
 
 /** The plugin's interstitial and app-open modules share one shape. */
 type PluginFullScreenAds = typeof InterstitialAd;
@@ -87,9 +89,32 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
 });
 
-/** AppLovin MAX: the SDK draws its full-screen ads itself, so there is no overlay of ours. */
+/** What the SDK reported when it started; it decides whether the consent choices can be reopened. */
+let started: Configuration | null = null;
+
+/**
+ * AppLovin MAX: the SDK draws its full-screen ads and its consent flow itself, so there is no
+ * overlay of ours. The flow (Google's consent form in the EEA and the UK, the terms and privacy
+ * prompt elsewhere) runs inside `initialize`, which completes once the user has answered.
+ */
 export const adService: AdService = {
-  initialize: (sdkKey) => AppLovinMAX.initialize(sdkKey),
+  enableConsentFlow({ privacyPolicyUrl, termsOfServiceUrl }: ConsentFlowPages) {
+    AppLovinMAX.setTermsAndPrivacyPolicyFlowEnabled(true);
+    AppLovinMAX.setPrivacyPolicyUrl(privacyPolicyUrl);
+    AppLovinMAX.setTermsOfServiceUrl(termsOfServiceUrl);
+  },
+  async initialize(sdkKey) {
+    started = await AppLovinMAX.initialize(sdkKey);
+    return started;
+  },
+  async privacyChoicesAvailable() {
+    if (started?.consentFlowUserGeography !== ConsentFlowUserGeography.GDPR) return false;
+    return AppLovinMAX.hasSupportedCmp();
+  },
+  async showPrivacyChoices() {
+    // The SDK reports a form it could not show; there is nothing the app would do differently.
+    await AppLovinMAX.showCmpForExistingUser();
+  },
   interstitial: fullScreenAds(InterstitialAd),
   appOpen: fullScreenAds(AppOpenAd),
   BannerView,
