@@ -28,8 +28,8 @@ def firmvanePlaceholderSettings = [${list}]
 gradle.taskGraph.whenReady { graph ->
     def releasing = graph.allTasks.any { it.project == project && it.name.toLowerCase().contains("release") }
     if (releasing && !firmvanePlaceholderSettings.isEmpty()) {
-        throw new GradleException("Release build refused: these build settings still hold placeholders:\n- " +
-            firmvanePlaceholderSettings.join("\n- ") + "\nSet them in the environment and run expo prebuild again.")
+        throw new GradleException("Release build refused: these build settings still hold placeholders:\\n- " +
+            firmvanePlaceholderSettings.join("\\n- ") + "\\nSet them in the environment and run expo prebuild again.")
     }
 }
 `;
