@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { type AppWatch, expect, openApp, test } from './fixtures';
@@ -23,6 +24,12 @@ function watchAdService(page: Page): string[] {
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Consent form' });
 const adRequests = (lines: string[]) => lines.filter((l) => l.includes('load requested'));
 
+/** Serious or critical axe findings on screen now. */
+async function graveFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`);
+}
+
 async function laterRun(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
 }
@@ -39,6 +46,7 @@ for (const answer of ['Accept', 'Decline'] as const) {
     await expect(form).toBeVisible();
     await expect(form.getByRole('heading', { name: 'Test Consent Form' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/form_at_start.png` });
+    expect(await graveFindings(page)).toEqual([]);
 
     // Start-up waits for the SDK only so long, then goes on under the open form.
     await page.clock.runFor(AD_INIT_TIMEOUT_MS);
