@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { SystemBarBackdrop } from './components/system_bar_backdrop';
 import { rootNavigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
 import { ScreenState, useScreenState } from './kit/state_object';
+import { adsAfterStart } from './platform/ads/after_start';
 import type { FullScreenAdListener } from './platform/ads/types';
 import type { AppLifecycleState } from './platform/lifecycle/types';
 import { installServices, services, unawaited, type Services } from './platform/services';
@@ -24,6 +25,8 @@ export const INITIAL_ROUTE = '/splash_screen';
 /** Whether start-up has reached the point where the root may be shown. */
 const startup = {
   shown: false,
+  /** The ad service's own layer (its consent form), drawn while start-up waits too. */
+  overlay: null as ComponentType | null,
   listeners: new Set<() => void>(),
   subscribe(listener: () => void) {
     startup.listeners.add(listener);
@@ -38,14 +41,20 @@ const startup = {
   },
 };
 
+/** Starts the ad SDK with its consent flow on; resolves when it has started. */
+function startAds(s: Services): Promise<unknown> {
+  s.ads.enableConsentFlow({ privacyPolicyUrl: settings.privacyUrl, termsOfServiceUrl: settings.termsUrl });
+  return s.ads.initialize(settings.appLovinSdkKey);
+}
+
 /** Waits for the ad SDK, but never longer than the configured bound. */
-async function initialiseAds(s: Services): Promise<void> {
+async function initialiseAds(s: Services, started: Promise<unknown>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<'timeout'>((resolve) => {
     timer = setTimeout(() => resolve('timeout'), settings.adInitTimeoutMs);
   });
   try {
-    const outcome = await Promise.race([s.ads.initialize(settings.appLovinSdkKey), timedOut]);
+    const outcome = await Promise.race([started, timedOut]);
     if (outcome === 'timeout') s.diagnostics.print('Ad service did not answer; starting without ads');
   } catch {
     s.diagnostics.print('Ad service failed to initialise; starting without ads');
@@ -59,7 +68,10 @@ export async function main(s: Services): Promise<void> {
   installServices(s);
   checkSettingsInDevelopment();
   preloadIconFont();
-  await initialiseAds(s);
+  startup.overlay = s.ads.Overlay;
+  const started = startAds(s);
+  installServices({ ...s, ads: adsAfterStart(s.ads, started) });
+  await initialiseAds(s, started);
   s.systemBars.setColors(STATUS_BAR_COLOR, NAVIGATION_BAR_COLOR);
   startup.show();
 }
@@ -67,12 +79,15 @@ export async function main(s: Services): Promise<void> {
 /** Tests only: back to the state before start-up. */
 export function resetStartup(): void {
   startup.shown = false;
+  startup.overlay = null;
 }
 
 /** The registered root: empty until start-up lets the application root in. */
 export function AppRoot() {
   const shown = useSyncExternalStore(startup.subscribe, startup.get, startup.get);
-  return shown ? <MainApp /> : <View style={styles.waiting} />;
+  if (shown) return <MainApp />;
+  const Overlay = startup.overlay;
+  return <View style={styles.waiting}>{Overlay ? <Overlay /> : null}</View>;
 }
 
 export class _MainAppState extends ScreenState {

@@ -24,6 +24,9 @@ function fromBuild(): BuildSettings {
   return { ...built, slideshowPictures: slideshowPicturesFor(Platform.OS, built.slideshowPictures) };
 }
 
+/** The app's version, from package.json through app.config.ts. */
+export const APP_VERSION: string = Constants.expoConfig?.version ?? '';
+
 /** The build settings compiled into this build. */
 export const settings: BuildSettings = fromBuild();
 

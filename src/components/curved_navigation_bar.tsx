@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { useNativeDriver } from '../kit/native_driver';
 
 import { Curves } from './curves';
 
@@ -78,7 +79,7 @@ export function CurvedNavigationBar({
   useEffect(() => {
     if (shown.current === index) return undefined;
     shown.current = index;
-    const animation = Animated.timing(position, { toValue: index, duration: animationDuration, easing: animationCurve, useNativeDriver: false });
+    const animation = Animated.timing(position, { toValue: index, duration: animationDuration, easing: animationCurve, useNativeDriver });
     animation.start();
     return () => animation.stop();
   }, [index, position, animationDuration, animationCurve]);

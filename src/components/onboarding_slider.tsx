@@ -12,6 +12,7 @@ import {
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
+import { useNativeDriver } from '../kit/native_driver';
 
 import { Curves } from './curves';
 import { HORIZONTAL_DRAG } from './horizontal_drag';
@@ -75,6 +76,8 @@ export function dragPosition(start: number, dx: number, width: number, count: nu
 class SlideMotion {
   // The slider's place in pages (1.5 = half-way between the second and the third).
   readonly position = new Animated.Value(0);
+  /** The indicator's copy of the position, on the JS driver: a dot's width is layout, which the native driver cannot animate. */
+  readonly dots = new Animated.Value(0);
   width: number;
   private running: Animated.CompositeAnimation | null = null;
   private target = 0;
@@ -103,7 +106,7 @@ class SlideMotion {
   moveTo(to: number, duration: number, easing: (t: number) => number): void {
     this.stop();
     this.target = to;
-    const animation = Animated.timing(this.position, { toValue: to, duration, easing, useNativeDriver: false });
+    const animation = Animated.timing(this.position, { toValue: to, duration, easing, useNativeDriver });
     this.running = animation;
     animation.start(() => {
       if (this.running === animation) this.running = null;
@@ -153,16 +156,19 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
   const [size, setSize] = useState({ width: window.width, height: Math.max(0, window.height - props.headerHeight - FOOTER_HEIGHT) });
   const [page, setPage] = useState(0);
   const [motion] = useState(() => new SlideMotion(window.width, count));
-  const { position } = motion;
+  const { position, dots } = motion;
 
   useEffect(() => {
     // The current page is the one nearest to the slider's place, also mid-swipe.
-    const id = position.addListener(({ value }) => setPage(Math.max(0, Math.min(last, Math.round(value)))));
+    const id = position.addListener(({ value }) => {
+      dots.setValue(value);
+      setPage(Math.max(0, Math.min(last, Math.round(value))));
+    });
     return () => {
       position.removeListener(id);
       motion.stop();
     };
-  }, [motion, position, last]);
+  }, [motion, position, dots, last]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -262,8 +268,8 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
                     styles.dot,
                     {
                       backgroundColor: accentColor,
-                      width: position.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [DOT, WIDE_DOT, DOT], extrapolate: 'clamp' }),
-                      opacity: position.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0.5, 1, 0.5], extrapolate: 'clamp' }),
+                      width: dots.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [DOT, WIDE_DOT, DOT], extrapolate: 'clamp' }),
+                      opacity: dots.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0.5, 1, 0.5], extrapolate: 'clamp' }),
                     },
                   ]}
                 />

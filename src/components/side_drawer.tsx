@@ -18,6 +18,7 @@ import { useWebInert } from './inert';
 import { HORIZONTAL_DRAG } from './horizontal_drag';
 import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
 import { swallowNextClick } from './swallow_click';
+import { useNativeDriver } from '../kit/native_driver';
 
 export { AdvancedDrawerController, useDrawerOpen } from './side_drawer_controller';
 
@@ -104,7 +105,7 @@ class DrawerMotion {
       toValue: target,
       duration: this.config.animationDuration,
       easing: this.config.animationCurve,
-      useNativeDriver: false,
+      useNativeDriver,
     });
     this.running = animation;
     animation.start(() => {

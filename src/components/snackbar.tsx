@@ -3,6 +3,7 @@ import { Animated, Easing, PanResponder, StyleSheet, Text, View, type EasingFunc
 
 import { Curves } from './curves';
 import { SnackbarBlur } from './snackbar_blur';
+import { useNativeDriver } from '../kit/native_driver';
 
 export { SnackbarBlurTarget } from './snackbar_blur';
 
@@ -126,7 +127,7 @@ class SnackbarMotion {
   /** Starts the run; the returned clean-up stops every timer and animation. */
   start(): () => void {
     const { animationDuration, curve, duration } = this.timing;
-    this.run(Animated.timing(this.progress, { toValue: 1, duration: animationDuration, easing: curve, useNativeDriver: false }), () => {
+    this.run(Animated.timing(this.progress, { toValue: 1, duration: animationDuration, easing: curve, useNativeDriver }), () => {
       if (!this.leaving) this.timer = setTimeout(() => this.leave(false), duration);
     });
     return () => {
@@ -144,8 +145,8 @@ class SnackbarMotion {
     this.timer = null;
     const { animationDuration, curve } = this.timing;
     const animation = swiped
-      ? Animated.timing(this.drag, { toValue: -1000, duration: 250, easing: Easing.in(Easing.quad), useNativeDriver: false })
-      : Animated.timing(this.progress, { toValue: 0, duration: animationDuration, easing: curve, useNativeDriver: false });
+      ? Animated.timing(this.drag, { toValue: -1000, duration: 250, easing: Easing.in(Easing.quad), useNativeDriver })
+      : Animated.timing(this.progress, { toValue: 0, duration: animationDuration, easing: curve, useNativeDriver });
     this.run(animation, this.done);
   }
 
@@ -154,7 +155,7 @@ class SnackbarMotion {
     onPanResponderMove: (_, g) => this.drag.setValue(Math.min(0, g.dy)),
     onPanResponderRelease: (_, g) => {
       if (g.dy < -SWIPE_DISMISS || g.vy < -0.3) this.leave(true);
-      else Animated.timing(this.drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+      else Animated.timing(this.drag, { toValue: 0, duration: 150, useNativeDriver }).start();
     },
     onPanResponderTerminate: () => this.drag.setValue(0),
   });

@@ -21,6 +21,7 @@ import { useGetBuilder } from '../kit/registry';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { services, unawaited } from '../platform/services';
 import { SideNav } from '../side_nav/side_navigation';
+import { useNativeDriver } from '../kit/native_driver';
 
 export const APP_BAR_TITLE = 'Firmvane';
 export const FAB_COLOR = '#E3F2FD';
@@ -69,7 +70,7 @@ export class _DrawerScreenState extends ScreenState {
 function MenuIcon({ open, color, size }: { open: boolean; color: string; size: number }) {
   const [shown] = useState(() => new Animated.Value(open ? 1 : 0));
   useEffect(() => {
-    const animation = Animated.timing(shown, { toValue: open ? 1 : 0, duration: MENU_FADE_MS, useNativeDriver: false });
+    const animation = Animated.timing(shown, { toValue: open ? 1 : 0, duration: MENU_FADE_MS, useNativeDriver });
     animation.start();
     return () => animation.stop();
   }, [open, shown]);

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWebInert } from '../components/inert';
 import { PAGE_TRANSITION_MS, rootNavigator, type AppNavigator, type Entry } from './navigator';
+import { useNativeDriver } from './native_driver';
 
 const PageKeyContext = createContext<string | null>(null);
 
@@ -33,7 +34,7 @@ function EnterTransition({ entering, dialog, children }: { entering: boolean; di
       toValue: 1,
       duration: dialog ? 150 : PAGE_TRANSITION_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver,
     });
     animation.start();
     return () => animation.stop();

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ScreenState, useScreenState } from '../kit/state_object';
+import { useNativeDriver } from '../kit/native_driver';
 
 export const STATUS_STEP_MS = 3000;
 const LINE_HEIGHT = 22;
@@ -61,7 +62,7 @@ function SlideFadeSwitcher({ changeKey, text, durationMs }: { changeKey: number;
   useLayoutEffect(() => {
     if (layers.leaving === null) return undefined;
     progress.setValue(0);
-    const change = Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' });
+    const change = Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver });
     change.start(({ finished }) => {
       if (finished) setLayers((l) => (l.key === layers.key ? { ...l, leaving: null } : l));
     });
