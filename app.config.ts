@@ -1,7 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
 import DEFAULT_SETTINGS from './src/settings_defaults.json';
 import type { BuildSettings } from './src/settings_defaults';
+
+// Plain JS, so that the config plugin and android:check share it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { versionCode } = require('./plugins/release_settings') as { versionCode: (version: string) => number };
 
 const env = process.env;
 
@@ -25,14 +30,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Firmvane',
   slug: 'firmvane',
-  version: '1.0.21',
+  // package.json holds the one version; Android's name and code are made from it.
+  version,
   orientation: 'portrait',
   icon: './assets/images/app_icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#42A5F5',
   android: {
     package: 'app.firmvane',
-    versionCode: 21,
+    versionCode: versionCode(version),
     permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
     // The template's optional permissions; the app needs none of them.
     blockedPermissions: [

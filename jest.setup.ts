@@ -12,3 +12,13 @@ jest.mock('react-native-safe-area-context', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
   require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The build config as app.config.ts hands it over: its version is package.json's.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: require('./package.json').version, extra: {} } },
+}));
+
+// Jest's stand-in for the native animated module ends animations without moving their values,
+// so screens are tested on the JS driver; src/kit/native_driver.test.tsx renders them on the native one.
+jest.mock('./src/kit/native_driver', () => ({ useNativeDriver: false }));

@@ -2,9 +2,8 @@ import { expect, test as base, type BrowserContext, type Page } from '@playwrigh
 
 import defaults from '../src/settings_defaults.json';
 
-/** Outside addresses the app may ask for: the slideshow pictures and pages opened on purpose. */
+/** Outside addresses the app may ask for: the pages opened on purpose. The slideshow's pictures come from the app's own origin. */
 const ALLOWED_OUTSIDE = new Set<string>([
-  ...defaults.slideshowPictures,
   defaults.termsUrl,
   defaults.privacyUrl,
   defaults.firmwareUrl,

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import { exportAndroidBundle } from './android-bundle.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveStatic } from './static-server.mjs';
 
@@ -182,6 +183,14 @@ async function heapGrowth(browser, url) {
   return { first, last, growth: (last - first) / first, firstObjects, lastObjects, objectGrowth: (lastObjects - firstObjects) / firstObjects };
 }
 
+/** The Android bundle (Hermes bytecode) of the app and of the bare Expo app, exported the same way. */
+function androidBundleRows(row) {
+  const app = exportAndroidBundle(join(out, 'android-app'));
+  const base = exportAndroidBundle(join(out, 'android-baseline'), { cwd: join(out, 'bare-expo-project') });
+  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  row('Android bundle, Hermes bytecode', mb(app.bytes), mb(base.bytes), app.bytes / base.bytes, '');
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) build();
   const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -200,6 +209,7 @@ async function main() {
   const firstChunk = (f) => f.startsWith('index-');
   const appFirst = gzippedJs(join(out, 'app'), firstChunk);
   row('JS, gzipped, first chunk (what the splash waits for)', kb(appFirst), kb(gzippedJs(join(out, 'baseline'), firstChunk)), appFirst / baseJs, '');
+  androidBundleRows(row);
 
   for (const throttle of ONLY.has('startup') ? [1, 4] : []) {
     const app = [];

@@ -20,7 +20,14 @@ const TYPES = {
 export function serveStatic(root, port, host = '127.0.0.1') {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape (e.g. /%E0%A4%A) is the client's fault; the server keeps serving.
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(base, path));
     // Never serve anything outside the build folder.
     if (file !== base && !file.startsWith(base + sep)) {

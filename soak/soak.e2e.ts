@@ -14,11 +14,13 @@ function random(seed: number): () => number {
   };
 }
 
-const SEED = Number(process.env.SOAK_SEED ?? Date.now() % 1_000_000);
+// Drawn once by playwright.soak.config.ts when not given, so every process sees the same title.
+const SEED = Number(process.env.SOAK_SEED);
+if (!Number.isInteger(SEED)) throw new Error('SOAK_SEED must be an integer (npm run soak draws one)');
 const ACTIONS = Number(process.env.SOAK_ACTIONS ?? 300);
 // Errors the app hands to the unhandled-error handler on purpose: links that cannot open,
 // and a catalogue that cannot be fetched while offline ("Failed to fetch").
-// The browser's own lines for requests that fail while offline or are blocked (the slideshow pictures).
+// The browser's own lines for requests that fail while offline or are blocked.
 const EXPECTED_ERRORS = [/^Unhandled error: Could not launch /, /^Unhandled error: Failed to fetch$/, /^Failed to load resource: net::/];
 
 async function setVisibility(page: Page, hidden: boolean): Promise<void> {

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { MenuButtonSynchronizingController } from './getx_state_management/menu_button_synchronizing';
 import { rootNavigator } from './kit/navigator';
@@ -105,6 +105,20 @@ describe('app-open ads of the application root', () => {
     fakes.lifecycle.emit('resumed');
     await flushPromises();
     expect(fakes.ads.appOpen.calls).toEqual([]);
+  });
+});
+
+describe('the system back request at the root', () => {
+  it.each([
+    ['reaches the top page while no ad covers the app', false, 1],
+    ['reaches nothing while a full-screen ad takes it', true, 2],
+  ])('%s', async (_, adTakesBack, pagesLeft) => {
+    await launch();
+    await act(async () => rootNavigator.push({ name: '/xiaomi', build: () => <></> }));
+    fakes.ads.adTakesBack = adTakesBack;
+    await act(async () => fakes.systemBack.press());
+    await flushPromises();
+    expect(rootNavigator.stack.filter((entry) => entry.kind === 'page')).toHaveLength(pagesLeft);
   });
 });
 

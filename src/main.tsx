@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { rootNavigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
 import { ScreenState, useScreenState } from './kit/state_object';
 import { Store, useStore } from './kit/store';
+import { adsAfterStart } from './platform/ads/after_start';
 import type { AppLifecycleState } from './platform/lifecycle/types';
 import { installServices, services, unawaited, type Services } from './platform/services';
 import { checkSettingsInDevelopment, settings } from './settings';
@@ -23,15 +24,23 @@ export const INITIAL_ROUTE = '/splash_screen';
 
 /** Whether start-up has reached the point where the root may be shown. */
 const startupShown = new Store(false);
+/** The ad service's own layer (its consent form), drawn while start-up waits too. */
+let startupOverlay: ComponentType | null = null;
+
+/** Starts the ad SDK with its consent flow on; resolves when it has started. */
+function startAds(s: Services): Promise<unknown> {
+  s.ads.enableConsentFlow({ privacyPolicyUrl: settings.privacyUrl, termsOfServiceUrl: settings.termsUrl });
+  return s.ads.initialize(settings.appLovinSdkKey);
+}
 
 /** Waits for the ad SDK, but never longer than the configured bound. */
-async function initialiseAds(s: Services): Promise<void> {
+async function initialiseAds(s: Services, started: Promise<unknown>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<'timeout'>((resolve) => {
     timer = setTimeout(() => resolve('timeout'), settings.adInitTimeoutMs);
   });
   try {
-    const outcome = await Promise.race([s.ads.initialize(settings.appLovinSdkKey), timedOut]);
+    const outcome = await Promise.race([started, timedOut]);
     if (outcome === 'timeout') s.diagnostics.print('Ad service did not answer; starting without ads');
   } catch {
     s.diagnostics.print('Ad service failed to initialise; starting without ads');
@@ -45,7 +54,10 @@ export async function main(s: Services): Promise<void> {
   installServices(s);
   checkSettingsInDevelopment();
   preloadIconFont();
-  await initialiseAds(s);
+  startupOverlay = s.ads.Overlay;
+  const started = startAds(s);
+  installServices({ ...s, ads: adsAfterStart(s.ads, started) });
+  await initialiseAds(s, started);
   s.systemBars.setColors(STATUS_BAR_COLOR, NAVIGATION_BAR_COLOR);
   startupShown.set(true);
 }
@@ -53,12 +65,15 @@ export async function main(s: Services): Promise<void> {
 /** Tests only: back to the state before start-up. */
 export function resetStartup(): void {
   startupShown.set(false);
+  startupOverlay = null;
 }
 
 /** The registered root: empty until start-up lets the application root in. */
 export function AppRoot() {
   const shown = useStore(startupShown);
-  return shown ? <MainApp /> : <View style={styles.waiting} />;
+  if (shown) return <MainApp />;
+  const Overlay = startupOverlay;
+  return <View style={styles.waiting}>{Overlay ? <Overlay /> : null}</View>;
 }
 
 export class _MainAppState extends ScreenState {
@@ -82,7 +97,11 @@ export class _MainAppState extends ScreenState {
     ads.appOpen.setListener({ onAdDisplayFailed: reload, onAdHidden: reload });
     reload();
     this.unsubscribers.push(lifecycle.subscribe((state) => unawaited(this.didChangeAppLifecycleState(state))));
-    this.unsubscribers.push(systemBack.subscribe(() => unawaited(rootNavigator.handleBack())));
+    this.unsubscribers.push(
+      systemBack.subscribe(() => {
+        if (!ads.fullScreenAdTakesBack()) unawaited(rootNavigator.handleBack());
+      }),
+    );
   }
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {

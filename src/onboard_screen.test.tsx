@@ -60,6 +60,14 @@ describe('SlidingScreenOnlyForOneTime', () => {
     expect(button('Launch')).toBeTruthy();
   });
 
+  it('the forward move follows the ease curve: past half-way at 40 % of its 500 ms, not creeping off like ease-in', async () => {
+    await showSlider();
+    await fireEvent.press(button('Next page')!);
+    // "ease" is at 0.68 when 40 % of the time has gone; an ease-in curve would still be at 0.2.
+    await advance(200);
+    expect(dots()?.props.accessibilityLabel).toBe('Page 2 of 3');
+  });
+
   it('"Launch" replaces the slider by the main screen, once, with no way back', async () => {
     await showSlider();
     await fireEvent.press(button('Skip')!);

@@ -1,13 +1,31 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import { DEFAULT_SETTINGS, settingsProblems, type BuildSettings } from './settings_defaults';
 
 export type { BuildSettings } from './settings_defaults';
 
+/** The slideshow pictures the web build serves from its own origin (public/slides/). */
+export const OWN_SLIDESHOW_PICTURES: readonly string[] = ['/slides/update-screen.jpg', '/slides/phone-news.jpg', '/slides/android-gsi.jpg'];
+
+/**
+ * The repo's slideshow addresses are placeholders that never resolve: a web build given no
+ * others shows its own pictures. Addresses set for the build always win.
+ */
+export function slideshowPicturesFor(os: string, built: readonly string[]): readonly string[] {
+  const placeholders = DEFAULT_SETTINGS.slideshowPictures;
+  const given = built.length !== placeholders.length || built.some((uri, i) => uri !== placeholders[i]);
+  return os === 'web' && !given ? OWN_SLIDESHOW_PICTURES : built;
+}
+
 function fromBuild(): BuildSettings {
   const extra = Constants.expoConfig?.extra as { settings?: Partial<BuildSettings> } | undefined;
-  return { ...DEFAULT_SETTINGS, ...(extra?.settings ?? {}) };
+  const built = { ...DEFAULT_SETTINGS, ...(extra?.settings ?? {}) };
+  return { ...built, slideshowPictures: slideshowPicturesFor(Platform.OS, built.slideshowPictures) };
 }
+
+/** The app's version, from package.json through app.config.ts. */
+export const APP_VERSION: string = Constants.expoConfig?.version ?? '';
 
 /** The build settings compiled into this build. */
 export const settings: BuildSettings = fromBuild();

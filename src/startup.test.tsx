@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { AppRoot, main, NAVIGATION_BAR_COLOR, resetStartup, STATUS_BAR_COLOR } from './main';
 import { rootNavigator } from './kit/navigator';
@@ -75,4 +76,39 @@ describe('start-up', () => {
     expect(Get.find(MenuButtonSynchronizingController).setIndex).toBe(0);
     expect(screen.toJSON()).not.toBeNull();
   });
+
+  it('turns the consent flow on with the privacy and terms pages before the SDK starts', async () => {
+    const { fakes, started } = await start('resolve');
+    await started;
+    expect(fakes.ads.startCalls).toEqual(['enableConsentFlow', 'initialize']);
+    expect(fakes.ads.consentPages).toEqual([{ privacyPolicyUrl: settings.privacyUrl, termsOfServiceUrl: settings.termsUrl }]);
+  });
+
+  it('goes on while the consent form is open, and sends the first ad request only once the SDK has started', async () => {
+    const init = deferred<unknown>();
+    const { fakes } = await start(() => init.promise);
+    await advance(settings.adInitTimeoutMs);
+    expect(splashShown()).toBe(true);
+    expect(fakes.ads.appOpen.loads).toEqual([]);
+
+    await act(async () => init.resolve({}));
+    await flushPromises();
+    expect(fakes.ads.appOpen.loads).toEqual([settings.appOpenAdUnit]);
+  });
+
+  it("draws the ad service's own layer while start-up waits", async () => {
+    const { fakes } = freshAppWithOverlay();
+    void main(fakes);
+    await renderScreen(<AppRoot />);
+    expect(screen.getByText('consent form')).toBeTruthy();
+  });
 });
+
+function freshAppWithOverlay() {
+  const fakes = freshApp();
+  fakes.ads.initAnswer = () => new Promise(() => {});
+  fakes.ads.Overlay = function ConsentLayer() {
+    return <Text>consent form</Text>;
+  };
+  return { fakes };
+}

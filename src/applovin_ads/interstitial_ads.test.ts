@@ -92,6 +92,27 @@ describe('InterstitialApplovinAds.initializeInterstitialAds', () => {
     expect(journal).toEqual(['Interstitial ad failed to load with code 204 - retrying in 8s']);
   });
 
+  it('schedules nothing new for a failure while a retry waits, yet counts and prints it', async () => {
+    const { interstitial } = fakes.ads;
+    InterstitialApplovinAds.initializeInterstitialAds();
+    InterstitialApplovinAds.initializeInterstitialAds();
+    journal = [];
+    interstitial.emitLoadFailed(UNIT, 204);
+    interstitial.emitLoadFailed(UNIT, 204);
+    expect(journal).toEqual([
+      'Interstitial ad failed to load with code 204 - retrying in 2s',
+      'Interstitial ad failed to load with code 204 - retrying in 4s',
+    ]);
+    expect(jest.getTimerCount()).toBe(1);
+    await advance(2000);
+    expect(journal.slice(2)).toEqual([`load ${UNIT}`]);
+    await advance(62_000);
+    expect(journal.slice(3)).toEqual([]);
+    // The next failure goes on from the count reached.
+    interstitial.emitLoadFailed(UNIT, 204);
+    expect(journal.slice(3)).toEqual(['Interstitial ad failed to load with code 204 - retrying in 8s']);
+  });
+
   it('on hidden, requests the next load first and then prints', () => {
     const { interstitial } = fakes.ads;
     InterstitialApplovinAds.initializeInterstitialAds();

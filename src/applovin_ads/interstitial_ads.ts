@@ -12,6 +12,8 @@ export function retryDelaySeconds(failedLoadCount: number): number {
 /** Keeps one interstitial loading; process-wide state, never instantiated. */
 export class InterstitialApplovinAds {
   private static adUnit: string | null = null;
+  /** The one retry waiting to load, if any. */
+  private static retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Consecutive failed loads since the last successful one. */
   static failedLoadCount = 0;
@@ -46,14 +48,22 @@ export class InterstitialApplovinAds {
     InterstitialApplovinAds.failedLoadCount += 1;
     const delay = retryDelaySeconds(InterstitialApplovinAds.failedLoadCount);
     services().diagnostics.print(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
+    // One retry at a time: every start sends its own load, and their failures would otherwise
+    // each start a chain of their own that never ends.
+    if (InterstitialApplovinAds.retryTimer !== null) return;
     // Never cancelled, like the SDK's own work: the retry belongs to the process, not to a screen.
     // It only loads; whatever listener is installed when the result arrives gets it.
-    setTimeout(() => services().ads.interstitial.load(InterstitialApplovinAds.interstitialAdUnitIds), delay * 1000);
+    InterstitialApplovinAds.retryTimer = setTimeout(() => {
+      InterstitialApplovinAds.retryTimer = null;
+      services().ads.interstitial.load(InterstitialApplovinAds.interstitialAdUnitIds);
+    }, delay * 1000);
   }
 
   /** Tests only: back to the state at process start. */
   static resetForTesting(): void {
     InterstitialApplovinAds.adUnit = null;
     InterstitialApplovinAds.failedLoadCount = 0;
+    if (InterstitialApplovinAds.retryTimer !== null) clearTimeout(InterstitialApplovinAds.retryTimer);
+    InterstitialApplovinAds.retryTimer = null;
   }
 }

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { CurvedNavigationBar, EASE_OUT } from '../components/curved_navigation_bar';
+import { CurvedNavigationBar } from '../components/curved_navigation_bar';
+import { Curves } from '../components/curves';
 import { NavItem } from '../constant/nav_items';
 import { MenuButtonSynchronizingController } from '../getx_state_management/menu_button_synchronizing';
 import { switchTab } from '../getx_state_management/switch_tab';
@@ -34,7 +35,7 @@ export function BottomNav() {
       backgroundColor="transparent"
       height={70}
       animationDuration={600}
-      animationCurve={EASE_OUT}
+      animationCurve={Curves.easeOut}
     />
   );
 }

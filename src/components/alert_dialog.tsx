@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rootNavigator, type AppNavigator, type DialogHandle } from '../kit/navigator';
+import { useNativeDriver } from '../kit/native_driver';
 
 export type AlertDialogType = 'error' | 'warning';
 
@@ -51,7 +52,7 @@ function HeaderMark({ type }: { type: AlertDialogType }) {
 function HeaderAnimation({ type }: { type: AlertDialogType }) {
   const [pop] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(pop, { toValue: 1, duration: 450, easing: Easing.out(Easing.back(2)), useNativeDriver: false });
+    const animation = Animated.timing(pop, { toValue: 1, duration: 450, easing: Easing.out(Easing.back(2)), useNativeDriver });
     animation.start();
     return () => animation.stop();
   }, [pop]);

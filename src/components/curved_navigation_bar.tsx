@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { useNativeDriver } from '../kit/native_driver';
 
-/** Material's standard ease-out. */
-export const EASE_OUT: EasingFunction = Easing.bezier(0, 0, 0.58, 1);
+import { Curves } from './curves';
 
 export interface CurvedNavigationBarProps {
   /** One icon per item, drawn in the bar and in the raised circle. */
@@ -68,7 +68,7 @@ export function CurvedNavigationBar({
   backgroundColor = 'transparent',
   height = 75,
   animationDuration = 600,
-  animationCurve = EASE_OUT,
+  animationCurve = Curves.easeOut,
 }: CurvedNavigationBarProps) {
   const window = useWindowDimensions();
   // Until the first layout, guess a full-width bar of the preferred height.
@@ -79,7 +79,7 @@ export function CurvedNavigationBar({
   useEffect(() => {
     if (shown.current === index) return undefined;
     shown.current = index;
-    const animation = Animated.timing(position, { toValue: index, duration: animationDuration, easing: animationCurve, useNativeDriver: false });
+    const animation = Animated.timing(position, { toValue: index, duration: animationDuration, easing: animationCurve, useNativeDriver });
     animation.start();
     return () => animation.stop();
   }, [index, position, animationDuration, animationCurve]);

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type EasingFunction } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type EasingFunction } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { useNativeDriver } from '../kit/native_driver';
 
 /** SVG has no sweep gradient, so the arc is drawn as short segments of interpolated colour. */
 const SEGMENTS = 90;
@@ -50,8 +51,9 @@ export function GradientRing({ radius, strokeWidth, colors, stops, trackColor, d
   useEffect(() => {
     const id = growth.addListener(({ value }) => setShown(Math.round(value * SEGMENTS)));
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver }),
     );
+    // The growth redraws the arc's SVG segments from JS state, which the native driver cannot drive.
     const grow = Animated.timing(growth, { toValue: 1, duration: durationMs, easing, useNativeDriver: false });
     grow.start(({ finished }) => {
       if (finished) spin.start();

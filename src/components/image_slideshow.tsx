@@ -10,6 +10,9 @@ import {
   type DimensionValue,
   type LayoutChangeEvent,
 } from 'react-native';
+import { useNativeDriver } from '../kit/native_driver';
+
+import { HORIZONTAL_DRAG } from './horizontal_drag';
 
 export interface ImageSlideshowProps {
   children: ReactNode;
@@ -105,7 +108,7 @@ class SlideTrack {
     const page = this.realPage(target);
     this.showPage(page);
     this.config.onPageChanged?.(page);
-    const animation = Animated.timing(this.track, { toValue: target, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false });
+    const animation = Animated.timing(this.track, { toValue: target, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver });
     this.running = animation;
     this.settled = target;
     animation.start(({ finished }) => {
@@ -213,7 +216,7 @@ export function ImageSlideshow({
 
   return (
     <View
-      style={[styles.frame, { width, height }]}
+      style={[styles.frame, { width, height }, HORIZONTAL_DRAG]}
       onLayout={onLayout}
       accessible
       accessibilityRole="adjustable"

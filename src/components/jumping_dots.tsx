@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useNativeDriver } from '../kit/native_driver';
 
 export interface JumpingDotsProps {
   count: number;
@@ -18,7 +19,6 @@ export function JumpingDots({ count, color, radius, spacing, jumpHeight, duratio
   const [offsets] = useState(() => Array.from({ length: count }, () => new Animated.Value(0)));
 
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
     const jumps = offsets.map((offset) =>
       Animated.sequence([
         Animated.timing(offset, { toValue: -jumpHeight, duration: durationMs, easing: Easing.out(Easing.quad), useNativeDriver }),

@@ -12,6 +12,10 @@ import {
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
+import { useNativeDriver } from '../kit/native_driver';
+
+import { Curves } from './curves';
+import { HORIZONTAL_DRAG } from './horizontal_drag';
 
 export interface OnboardingPage {
   /** Drawn behind the body and moved `speed` times as far when swiping. */
@@ -72,6 +76,8 @@ export function dragPosition(start: number, dx: number, width: number, count: nu
 class SlideMotion {
   // The slider's place in pages (1.5 = half-way between the second and the third).
   readonly position = new Animated.Value(0);
+  /** The indicator's copy of the position, on the JS driver: a dot's width is layout, which the native driver cannot animate. */
+  readonly dots = new Animated.Value(0);
   width: number;
   private running: Animated.CompositeAnimation | null = null;
   private target = 0;
@@ -100,7 +106,7 @@ class SlideMotion {
   moveTo(to: number, duration: number, easing: (t: number) => number): void {
     this.stop();
     this.target = to;
-    const animation = Animated.timing(this.position, { toValue: to, duration, easing, useNativeDriver: false });
+    const animation = Animated.timing(this.position, { toValue: to, duration, easing, useNativeDriver });
     this.running = animation;
     animation.start(() => {
       if (this.running === animation) this.running = null;
@@ -114,7 +120,7 @@ class SlideMotion {
   }
 
   forward(duration: number): void {
-    this.moveTo(Math.min(this.last, Math.round(this.target) + 1), duration, Easing.ease);
+    this.moveTo(Math.min(this.last, Math.round(this.target) + 1), duration, Curves.ease);
   }
 
   private startPage(): number {
@@ -150,16 +156,19 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
   const [size, setSize] = useState({ width: window.width, height: Math.max(0, window.height - props.headerHeight - FOOTER_HEIGHT) });
   const [page, setPage] = useState(0);
   const [motion] = useState(() => new SlideMotion(window.width, count));
-  const { position } = motion;
+  const { position, dots } = motion;
 
   useEffect(() => {
     // The current page is the one nearest to the slider's place, also mid-swipe.
-    const id = position.addListener(({ value }) => setPage(Math.max(0, Math.min(last, Math.round(value)))));
+    const id = position.addListener(({ value }) => {
+      dots.setValue(value);
+      setPage(Math.max(0, Math.min(last, Math.round(value))));
+    });
     return () => {
       position.removeListener(id);
       motion.stop();
     };
-  }, [motion, position, last]);
+  }, [motion, position, dots, last]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -171,9 +180,12 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
   const forward = () => motion.forward(props.forwardDurationMs ?? 500);
 
   const { width, height } = size;
+  // On a small screen the background shrinks to fit beside the body rather than running under the title.
+  const slot = Math.max(0, Math.min(backgroundSize, width, height - bodyHeight));
+  const backgroundScale = slot / backgroundSize;
   // The background slot and the body under it stand together in the middle of the page.
-  const slotTop = Math.max(0, (height - backgroundSize - bodyHeight) / 2);
-  const bodyTop = Math.max(0, Math.min(slotTop + backgroundSize, height - bodyHeight));
+  const slotTop = Math.max(0, (height - slot - bodyHeight) / 2);
+  const bodyTop = Math.max(0, Math.min(slotTop + slot, height - bodyHeight));
   const onLast = page === last;
 
   return (
@@ -191,7 +203,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
         </Pressable>
       </View>
 
-      <View style={styles.pages} onLayout={onLayout} {...motion.pan.panHandlers}>
+      <View style={[styles.pages, HORIZONTAL_DRAG]} onLayout={onLayout} {...motion.pan.panHandlers}>
         {pages.map((p, i) => (
           <Animated.View
             key={`bg${i}`}
@@ -201,7 +213,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
               {
                 top: slotTop,
                 width,
-                height: backgroundSize,
+                height: slot,
                 transform: [
                   { translateX: position.interpolate({ inputRange: [0, 1], outputRange: [i * width * speed, (i - 1) * width * speed] }) },
                 ],
@@ -210,7 +222,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
             importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
             aria-hidden={i !== page}
           >
-            {p.background}
+            <View style={{ width: backgroundSize, height: backgroundSize, transform: [{ scale: backgroundScale }] }}>{p.background}</View>
           </Animated.View>
         ))}
         {pages.map((p, i) => (
@@ -256,8 +268,8 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
                     styles.dot,
                     {
                       backgroundColor: accentColor,
-                      width: position.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [DOT, WIDE_DOT, DOT], extrapolate: 'clamp' }),
-                      opacity: position.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0.5, 1, 0.5], extrapolate: 'clamp' }),
+                      width: dots.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [DOT, WIDE_DOT, DOT], extrapolate: 'clamp' }),
+                      opacity: dots.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0.5, 1, 0.5], extrapolate: 'clamp' }),
                     },
                   ]}
                 />

@@ -4,7 +4,7 @@ import color from './paper_color';
 
 // The library Paper itself depends on: the stand-in must answer exactly as it does.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library has no types here
-const library: (input: string) => LibraryColor = require('react-native-paper/node_modules/color');
+const library: (input: string) => LibraryColor = require('color');
 
 interface LibraryColor {
   alpha(value: number): LibraryColor;

@@ -1,5 +1,5 @@
-import { useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { useWebInert } from './inert';
@@ -67,6 +67,37 @@ export function SettingsTile({ leading, title, value }: TileBase & { value?: Rea
 }
 
 /**
+ * On the web, react-native-web's Pressable answers Space for buttons only; a switch answers it too,
+ * on key-up like a native one, without scrolling the page.
+ */
+function useWebSpaceKey(ref: RefObject<View | null>, onPress: () => void): void {
+  const latest = useRef(onPress);
+  useLayoutEffect(() => {
+    latest.current = onPress;
+  });
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node === null) return undefined;
+    const isSpace = (e: KeyboardEvent) => e.target === node && (e.key === ' ' || e.key === 'Spacebar');
+    const down = (e: KeyboardEvent) => {
+      if (isSpace(e)) e.preventDefault();
+    };
+    const up = (e: KeyboardEvent) => {
+      if (!isSpace(e)) return;
+      e.preventDefault();
+      latest.current();
+    };
+    node.addEventListener('keydown', down);
+    node.addEventListener('keyup', up);
+    return () => {
+      node.removeEventListener('keydown', down);
+      node.removeEventListener('keyup', up);
+    };
+  }, [ref]);
+}
+
+/**
  * A tile with a switch. The whole row is the control: a tap on the switch or
  * anywhere on the row reports the toggled value, and the switch shows `value`.
  */
@@ -78,9 +109,12 @@ export function SettingsSwitchTile({
 }: TileBase & { value: boolean; onToggle: (value: boolean) => void }) {
   const theme = useTheme();
   const drawnSwitch = useRef<View>(null);
+  const row = useRef<View>(null);
   useWebInert(drawnSwitch, true);
+  useWebSpaceKey(row, () => onToggle(!value));
   return (
     <Pressable
+      ref={row}
       accessibilityRole="switch"
       accessibilityLabel={title}
       aria-checked={value}

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   PanResponder,
   Platform,
   Pressable,
@@ -14,14 +13,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Curves } from './curves';
 import { useWebInert } from './inert';
+import { HORIZONTAL_DRAG } from './horizontal_drag';
 import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
 import { swallowNextClick } from './swallow_click';
+import { useNativeDriver } from '../kit/native_driver';
 
 export { AdvancedDrawerController, useDrawerOpen } from './side_drawer_controller';
-
-/** Material's standard ease-in-out. */
-export const EASE_IN_OUT: EasingFunction = Easing.bezier(0.42, 0, 0.58, 1);
 
 export interface AdvancedDrawerProps {
   controller: AdvancedDrawerController;
@@ -106,7 +105,7 @@ class DrawerMotion {
       toValue: target,
       duration: this.config.animationDuration,
       easing: this.config.animationCurve,
-      useNativeDriver: false,
+      useNativeDriver,
     });
     this.running = animation;
     animation.start(() => {
@@ -167,7 +166,7 @@ export function AdvancedDrawer({
   openRatio = 0.75,
   openScale = 0.85,
   animationDuration = 300,
-  animationCurve = EASE_IN_OUT,
+  animationCurve = Curves.easeInOut,
   openBorderRadius = 16,
   rtlOpening = false,
   disabledGestures = false,
@@ -208,7 +207,7 @@ export function AdvancedDrawer({
   };
 
   return (
-    <View style={[styles.fill, NO_SELECT]} onLayout={onLayout} {...motion.pan.panHandlers}>
+    <View style={[styles.fill, NO_SELECT, HORIZONTAL_DRAG]} onLayout={onLayout} {...motion.pan.panHandlers}>
       {/* Shown only once the drawer moves, so no sliver of it shows beside closed content. */}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]} pointerEvents="none">
         {backdrop}

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
 
 import { Store, useStore } from '../kit/store';
+import { Curves } from './curves';
 import { SnackbarBlur } from './snackbar_blur';
+import { useNativeDriver } from '../kit/native_driver';
 
 export { SnackbarBlurTarget } from './snackbar_blur';
 
-/** Material's ease-out-circular curve. */
-export const EASE_OUT_CIRC: EasingFunction = Easing.bezier(0.075, 0.82, 0.165, 1);
 
 export interface SnackbarOptions {
   title: string;
@@ -115,7 +115,7 @@ class SnackbarMotion {
   /** Starts the run; the returned clean-up stops every timer and animation. */
   start(): () => void {
     const { animationDuration, curve, duration } = this.timing;
-    this.run(Animated.timing(this.progress, { toValue: 1, duration: animationDuration, easing: curve, useNativeDriver: false }), () => {
+    this.run(Animated.timing(this.progress, { toValue: 1, duration: animationDuration, easing: curve, useNativeDriver }), () => {
       if (!this.leaving) this.timer = setTimeout(() => this.leave(false), duration);
     });
     return () => {
@@ -133,8 +133,8 @@ class SnackbarMotion {
     this.timer = null;
     const { animationDuration, curve } = this.timing;
     const animation = swiped
-      ? Animated.timing(this.drag, { toValue: -1000, duration: 250, easing: Easing.in(Easing.quad), useNativeDriver: false })
-      : Animated.timing(this.progress, { toValue: 0, duration: animationDuration, easing: curve, useNativeDriver: false });
+      ? Animated.timing(this.drag, { toValue: -1000, duration: 250, easing: Easing.in(Easing.quad), useNativeDriver })
+      : Animated.timing(this.progress, { toValue: 0, duration: animationDuration, easing: curve, useNativeDriver });
     this.run(animation, this.done);
   }
 
@@ -143,7 +143,7 @@ class SnackbarMotion {
     onPanResponderMove: (_, g) => this.drag.setValue(Math.min(0, g.dy)),
     onPanResponderRelease: (_, g) => {
       if (g.dy < -SWIPE_DISMISS || g.vy < -0.3) this.leave(true);
-      else Animated.timing(this.drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+      else Animated.timing(this.drag, { toValue: 0, duration: 150, useNativeDriver }).start();
     },
     onPanResponderTerminate: () => this.drag.setValue(0),
   });
@@ -155,7 +155,7 @@ function SnackbarView({ options, onDone }: { options: SnackbarOptions; onDone: (
     message,
     duration = 3000,
     animationDuration = 1000,
-    curve = EASE_OUT_CIRC,
+    curve = Curves.easeOutCirc,
     colorText = '#000000',
     titleSize = 16,
     titleWeight = '800',

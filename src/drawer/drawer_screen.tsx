@@ -7,7 +7,8 @@ import { Appbar } from 'react-native-paper';
 import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
 import { BannerAdsApplovin } from '../applovin_ads/banner_ads';
 import { BottomNav } from '../bottom_nav/bottom_nav';
-import { AdvancedDrawer, EASE_IN_OUT, useDrawerOpen } from '../components/side_drawer';
+import { Curves } from '../components/curves';
+import { AdvancedDrawer, useDrawerOpen } from '../components/side_drawer';
 import { DrawerHandler } from '../constant/drawer_handler';
 import { MenuButtonSynchronizingController } from '../getx_state_management/menu_button_synchronizing';
 import { HomeContainer } from '../home_body_container/home_container';
@@ -19,6 +20,7 @@ import { useGetBuilder } from '../kit/registry';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { services, unawaited } from '../platform/services';
 import { SideNav } from '../side_nav/side_navigation';
+import { useNativeDriver } from '../kit/native_driver';
 import { colors } from '../theme/colors';
 import { showExitFromAppDialog } from '../utils/exit_dialog';
 import { AUTO_CHECK_TITLE } from '../utils/route_arguments';
@@ -66,7 +68,7 @@ export class _DrawerScreenState extends ScreenState {
 function MenuIcon({ open, color, size }: { open: boolean; color: string; size: number }) {
   const [shown] = useState(() => new Animated.Value(open ? 1 : 0));
   useEffect(() => {
-    const animation = Animated.timing(shown, { toValue: open ? 1 : 0, duration: MENU_FADE_MS, useNativeDriver: false });
+    const animation = Animated.timing(shown, { toValue: open ? 1 : 0, duration: MENU_FADE_MS, useNativeDriver });
     animation.start();
     return () => animation.stop();
   }, [open, shown]);
@@ -125,7 +127,7 @@ export function DrawerScreen() {
       openRatio={0.75}
       openScale={0.85}
       animationDuration={300}
-      animationCurve={EASE_IN_OUT}
+      animationCurve={Curves.easeInOut}
       openBorderRadius={16}
       rtlOpening={false}
       disabledGestures={false}

@@ -67,19 +67,31 @@ describe('every interstitial load fails for minutes', () => {
     expect(fakes.diagnostics.unhandled).toEqual([]);
   });
 
-  it('keeps one chain per start: repeated starts never make the timers grow over time', async () => {
+  /** Load requests sent in the last ten minutes of an hour with no fill, after `starts` starts at once. */
+  async function loadsInLastTenMinutes(starts: number): Promise<{ recent: number; most: number }> {
     failEveryLoad();
-    for (let i = 0; i < 3; i += 1) InterstitialApplovinAds.initializeInterstitialAds();
-    await tick(0);
-    expect(jest.getTimerCount()).toBe(3);
+    for (let i = 0; i < starts; i += 1) InterstitialApplovinAds.initializeInterstitialAds();
     let most = 0;
-    for (let t = 0; t < 300; t += 1) {
+    let before = 0;
+    for (let t = 0; t < 3600; t += 1) {
+      if (t === 3000) before = fakes.ads.interstitial.loads.length;
       await tick(1000);
       most = Math.max(most, jest.getTimerCount());
     }
-    expect(most).toBe(3);
-    // One count for all chains: the ceiling is reached sooner, never passed.
-    expect(InterstitialApplovinAds.failedLoadCount).toBeGreaterThan(6);
+    return { recent: fakes.ads.interstitial.loads.length - before, most };
+  }
+
+  it('sends no more loads an hour after twenty starts than after one: one retry timer at most', async () => {
+    const one = await loadsInLastTenMinutes(1);
+    fakes = freshAdsApp();
+    const twenty = await loadsInLastTenMinutes(20);
+    // One load every 64 s.
+    expect(one.recent).toBe(10);
+    expect(twenty.recent).toBe(one.recent);
+    expect(twenty.most).toBe(1);
+    // Every start still sent its own load, and every failure was still counted and printed.
+    expect(InterstitialApplovinAds.failedLoadCount).toBe(fakes.ads.interstitial.loads.length);
+    expect(retryLines()).toHaveLength(fakes.ads.interstitial.loads.length);
     expect(retryLines().at(-1)).toMatch(/retrying in 64s$/);
   });
 

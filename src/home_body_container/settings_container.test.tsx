@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { clearSnackbars, pendingSnackbars, SnackbarHost } from '../components/snackbar';
-import { advance, freshApp, renderScreen } from '../testing/helpers';
+import type { FakeAdService } from '../platform/ads/fake';
+import { services } from '../platform/services';
+import { advance, flushPromises, freshApp, renderScreen } from '../testing/helpers';
 import { SettingsContainer } from './settings_container';
 
 jest.useFakeTimers();
@@ -10,8 +12,9 @@ jest.useFakeTimers();
 // In 1 s, shown 3 s, out 1 s.
 const ONE_SNACKBAR_MS = 5000;
 
-async function showSettingsTab() {
-  freshApp();
+async function showSettingsTab(privacyChoices = false) {
+  const fakes = freshApp();
+  fakes.ads.privacyChoices = privacyChoices;
   clearSnackbars();
   return renderScreen(
     <View style={{ flex: 1 }}>
@@ -32,6 +35,18 @@ describe('SettingsContainer', () => {
     expect(screen.getByText('1.0.21')).toHaveStyle({ fontSize: 17, fontWeight: '700' });
     expect(darkTheme()).not.toBeChecked();
     expect(screen.queryAllByRole('button')).toEqual([]);
+    await flushPromises();
+    expect(screen.queryByText('Privacy choices')).toBeNull();
+  });
+
+  it('ends the list with "Privacy choices" where the ad SDK offers them; it opens the SDK\'s form', async () => {
+    await showSettingsTab(true);
+    await flushPromises();
+    const row = screen.getByRole('button', { name: 'Privacy choices' });
+    const texts = screen.getAllByText(/.+/).map((t) => t.props.children as unknown);
+    expect(texts.at(-1)).toBe('Privacy choices');
+    await fireEvent.press(row);
+    expect((services().ads as FakeAdService).privacyChoicesShown).toBe(1);
   });
 
   it('gives three snackbars one after another for three toggles, and the switch stays off', async () => {

@@ -4,10 +4,25 @@ import { StyleSheet, Text } from 'react-native';
 import { SettingsList, SettingsNavigationTile, SettingsSection, SettingsSwitchTile, SettingsTile } from '../components/settings_list';
 import { showSnackbar } from '../components/snackbar';
 import { ScreenState, useScreenState } from '../kit/state_object';
-
-export const APP_VERSION = '1.0.21';
+import { services, unawaited } from '../platform/services';
+import { APP_VERSION } from '../settings';
 
 export class _SettingsContainerState extends ScreenState {
+  /** Users in a consent region can reopen the ad SDK's consent form; everyone else never sees the row. */
+  privacyChoices = false;
+
+  initState(): void {
+    unawaited(
+      services()
+        .ads.privacyChoicesAvailable()
+        .then((available) => this.setState(() => (this.privacyChoices = available))),
+    );
+  }
+
+  openPrivacyChoices(): void {
+    unawaited(services().ads.showPrivacyChoices());
+  }
+
   /** Dark theme is not there yet: a notice, and nothing changes. */
   showSnackBar(): void {
     showSnackbar({
@@ -45,6 +60,13 @@ export function SettingsContainer() {
           title="App Version"
           value={<Text style={styles.version}>{APP_VERSION}</Text>}
         />
+        {state.privacyChoices ? (
+          <SettingsNavigationTile
+            leading={<MaterialIcons name="privacy-tip" size={24} color="#616161" />}
+            title="Privacy choices"
+            onPress={() => state.openPrivacyChoices()}
+          />
+        ) : null}
       </SettingsSection>
     </SettingsList>
   );

@@ -1,7 +1,9 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { useWebInert } from '../components/inert';
 import { PAGE_TRANSITION_MS, rootNavigator, type AppNavigator, type Entry } from './navigator';
+import { useNativeDriver } from './native_driver';
 
 const PageKeyContext = createContext<string | null>(null);
 
@@ -32,15 +34,22 @@ function EnterTransition({ entering, dialog, children }: { entering: boolean; di
       toValue: 1,
       duration: dialog ? 150 : PAGE_TRANSITION_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
+      useNativeDriver,
     });
     animation.start();
     return () => animation.stop();
     // Runs once: the entry only ever enters once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const transform = dialog ? [] : [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }];
-  return <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress, transform }]}>{children}</Animated.View>;
+  // A dialog fades in over the page it belongs to.
+  if (dialog) return <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>{children}</Animated.View>;
+  // A page hides the one it covers from its first frame: its content zooms in on an opaque sheet, never blended with the page beneath.
+  const transform = [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }];
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.sheet]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform }]}>{children}</Animated.View>
+    </View>
+  );
 }
 
 function DialogLayer({ entry, nav }: { entry: Entry & { kind: 'dialog' }; nav: AppNavigator }) {
@@ -60,6 +69,23 @@ function DialogLayer({ entry, nav }: { entry: Entry & { kind: 'dialog' }; nav: A
       <View style={styles.dialogCentre} pointerEvents="box-none">
         {entry.element}
       </View>
+    </View>
+  );
+}
+
+/** One entry of the stack; everything beneath the top entry is out of reach, pointer, keyboard and reader alike. */
+function EntrySlot({ hidden, inert, children }: { hidden: boolean; inert: boolean; children: ReactElement }) {
+  const ref = useRef<View>(null);
+  useWebInert(ref, inert);
+  return (
+    <View
+      ref={ref}
+      style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+      pointerEvents={inert ? 'none' : 'box-none'}
+      importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={inert}
+    >
+      {children}
     </View>
   );
 }
@@ -87,20 +113,13 @@ export function NavigatorHost({ nav = rootNavigator, closeApp }: { nav?: AppNavi
   return (
     <View style={styles.fill}>
       {entries.map((entry, index) => {
-        const hidden = index < coveredBelow;
-        const inert = index < topIndex;
         return (
           <PageKeyContext.Provider key={entry.key} value={entry.key}>
-            <View
-              style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
-              pointerEvents={inert ? 'none' : 'box-none'}
-              importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
-              aria-hidden={inert}
-            >
+            <EntrySlot hidden={index < coveredBelow} inert={index < topIndex}>
               <EnterTransition entering={entry.entering} dialog={entry.kind === 'dialog'}>
                 {entry.kind === 'dialog' ? <DialogLayer entry={entry} nav={nav} /> : entry.element}
               </EnterTransition>
-            </View>
+            </EntrySlot>
           </PageKeyContext.Provider>
         );
       })}
@@ -109,8 +128,10 @@ export function NavigatorHost({ nav = rootNavigator, closeApp }: { nav?: AppNavi
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Nothing of a page draws outside the app (the drawer's shifted content would widen the page and show at its edge).
+  fill: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
+  sheet: { backgroundColor: '#FFFFFF' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
   dialogCentre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -22,5 +22,5 @@ AutoCheckInfo.displayName = 'AutoCheckInfo';
 
 const EMPTY_PROPS = {};
 
-// Takes its natural height in the check screen's column, and scrolls if squeezed.
+// Takes its natural height in the check screen's body, which scrolls where the screen is too short.
 const styles = StyleSheet.create({ panel: { flexGrow: 0, flexShrink: 1 } });

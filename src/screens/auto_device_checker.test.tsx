@@ -5,7 +5,7 @@ import { rootNavigator } from '../kit/navigator';
 import { NavigatorHost } from '../kit/navigator_host';
 import { settings } from '../settings';
 import { advance, freshAdsApp, renderScreen } from '../testing/helpers';
-import { AutoChecker } from './auto_device_checker';
+import { AutoChecker, _AutoCheckerState } from './auto_device_checker';
 
 jest.useFakeTimers();
 
@@ -98,6 +98,30 @@ describe('the update check screen', () => {
     await advance(1_000);
     await checkNow();
     expect(screen.getByText('Device Compatibility')).toBeTruthy();
+  });
+
+  it('changes nothing when "Check Now" is reached again while a check runs', async () => {
+    const app = await openCheck();
+    const started = jest.spyOn(_AutoCheckerState.prototype, 'checkNow');
+    await checkNow();
+    const state = started.mock.contexts[0] as _AutoCheckerState;
+    started.mockRestore();
+    await advance(4_000);
+    const timer = state.checkTimer;
+    // As a keyboard would, past the dialog.
+    await act(async () => state.checkNow());
+    expect(dialogs()).toHaveLength(1);
+    expect(state.checkTimer).toBe(timer);
+    expect(app.ads.interstitial.loads).toEqual([UNIT]);
+
+    await advance(6_000);
+    expect(dialogs()).toHaveLength(0);
+    await advance(10_000);
+    // The check screen is still there, and the next check runs as usual.
+    expect(rootNavigator.stack).toHaveLength(3);
+    expect(resultCard()).toMatchObject({ status: 'Checked', link: true });
+    await runCheck();
+    expect(resultCard()).toMatchObject({ status: 'Checked', link: false });
   });
 
   it('leaves no end step, timer or dialog behind when removed mid-check', async () => {

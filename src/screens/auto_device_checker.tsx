@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { Easing, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { BannerAdsApplovin } from '../applovin_ads/banner_ads';
 import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
 import { showInterstitialIfReady } from '../applovin_ads/interstitial_ads_showing';
 import { PushedAppBar } from '../components/app_bar';
+import { Curves } from '../components/curves';
 import { GradientRing } from '../components/gradient_ring';
 import { JumpingDots } from '../components/jumping_dots';
 import { rootNavigator, type DialogHandle } from '../kit/navigator';
@@ -49,9 +50,13 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
 
   /** The progress dialog while a check runs. */
   private progressDialog: DialogHandle<unknown> | null = null;
+  private checkRunning = false;
 
   /** "Check Now": the loader, the dialog, then the timer and the checking state in one update. */
   checkNow(): void {
+    // One check at a time: a second timer would close a dialog early and leave the first one running.
+    if (this.checkRunning) return;
+    this.checkRunning = true;
     InterstitialApplovinAds.initializeInterstitialAds();
     this.showMyProgressDialog();
     this.setState(() => {
@@ -80,7 +85,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
         stops={RING_STOPS}
         trackColor="transparent"
         durationMs={3000}
-        easing={EASE_IN_QUAD}
+        easing={Curves.easeInQuad}
       >
         <View style={styles.ringCentre} accessibilityRole="progressbar" accessibilityLabel="Checking">
           <View style={styles.checkingRow}>
@@ -97,6 +102,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
 
   /** The end of a check: close the dialog, show the result, flip the link, offer an interstitial. */
   _handleButtonClick(): void {
+    this.checkRunning = false;
     this.progressDialog = null;
     rootNavigator.pop();
     this.resultImage = NOT_FOUND_IMAGE;
@@ -142,7 +148,6 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
 
 const RING_COLORS = [colors.palette.white, colors.palette.grey500] as const;
 const RING_STOPS = [0.2, 0.8] as const;
-const EASE_IN_QUAD = Easing.in(Easing.quad);
 
 function ResultCard({ state }: { state: _AutoCheckerState }) {
   return (
@@ -178,25 +183,28 @@ export function AutoChecker(props: AutoCheckerProps) {
   return (
     <View style={styles.screen}>
       <PushedAppBar title={state.widget.title} />
-      <ResultCard state={state} />
-      <AutoCheckInfo />
-      <View style={styles.rest}>
-        <View style={styles.upper}>
-          <Button
-            mode="elevated"
-            style={styles.checkNow}
-            contentStyle={styles.checkNowContent}
-            labelStyle={styles.checkNowLabel}
-            accessibilityLabel="Check Now"
-            onPress={() => state.checkNow()}
-          >
-            Check Now
-          </Button>
+      {/* The body fills the screen where it fits and scrolls where it does not (a phone held sideways). */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <ResultCard state={state} />
+        <AutoCheckInfo />
+        <View style={styles.rest}>
+          <View style={styles.upper}>
+            <Button
+              mode="elevated"
+              style={styles.checkNow}
+              contentStyle={styles.checkNowContent}
+              labelStyle={styles.checkNowLabel}
+              accessibilityLabel="Check Now"
+              onPress={() => state.checkNow()}
+            >
+              Check Now
+            </Button>
+          </View>
+          <View style={styles.lower}>
+            <BannerAdsApplovin />
+          </View>
         </View>
-        <View style={styles.lower}>
-          <BannerAdsApplovin />
-        </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -204,6 +212,8 @@ AutoChecker.displayName = 'AutoChecker';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1 },
   resultCard: { height: 250, margin: 8, backgroundColor: colors.resultCard },
   resultContent: { height: 250, alignItems: 'center', paddingTop: 8, overflow: 'hidden' },
   resultHeading: { fontSize: 26, fontWeight: 'bold', color: colors.text, textDecorationLine: 'underline', textAlign: 'center' },

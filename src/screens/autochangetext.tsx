@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ScreenState, useScreenState } from '../kit/state_object';
+import { useNativeDriver } from '../kit/native_driver';
 
 export const STATUS_STEP_MS = 3000;
 const LINE_HEIGHT = 22;
@@ -46,17 +47,22 @@ interface Layers {
   leaving: string | null;
 }
 
-/** The new text slides up from half its height below while fading in; the old one leaves the same way backwards. */
+/**
+ * The new text slides up from half its height below while fading in; the old one leaves the same way backwards.
+ * The old one is gone in the first half of the change and the new one comes in the second, so two texts never
+ * stand half-faded on top of each other.
+ */
 function SlideFadeSwitcher({ changeKey, text, durationMs }: { changeKey: number; text: string; durationMs: number }) {
   const [layers, setLayers] = useState<Layers>({ key: changeKey, text, leaving: null });
   const [progress] = useState(() => new Animated.Value(1));
 
   if (layers.key !== changeKey) setLayers({ key: changeKey, text, leaving: layers.text });
 
-  useEffect(() => {
+  // Before the first frame of a change, so the new text never flashes in at full strength.
+  useLayoutEffect(() => {
     if (layers.leaving === null) return undefined;
     progress.setValue(0);
-    const change = Animated.timing(progress, { toValue: 1, duration: durationMs, useNativeDriver: Platform.OS !== 'web' });
+    const change = Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver });
     change.start(({ finished }) => {
       if (finished) setLayers((l) => (l.key === layers.key ? { ...l, leaving: null } : l));
     });
@@ -64,13 +70,14 @@ function SlideFadeSwitcher({ changeKey, text, durationMs }: { changeKey: number;
   }, [layers.key, layers.leaving, progress, durationMs]);
 
   const shift = LINE_HEIGHT / 2;
+  const halves = [0, 0.5, 1];
   const entering = {
-    opacity: progress,
-    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [shift, 0] }) }],
+    opacity: progress.interpolate({ inputRange: halves, outputRange: [0, 0, 1] }),
+    transform: [{ translateY: progress.interpolate({ inputRange: halves, outputRange: [shift, shift, 0] }) }],
   };
   const leaving = {
-    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [0, shift] }) }],
+    opacity: progress.interpolate({ inputRange: halves, outputRange: [1, 0, 0] }),
+    transform: [{ translateY: progress.interpolate({ inputRange: halves, outputRange: [0, shift, shift] }) }],
   };
   return (
     <View style={styles.box}>

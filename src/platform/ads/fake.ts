@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { AdError, AdInfo, AdService, BannerViewProps, FullScreenAdListener, FullScreenAds } from './types';
+import type { AdError, AdInfo, AdService, BannerViewProps, ConsentFlowPages, FullScreenAdListener, FullScreenAds } from './types';
 
 export interface FakeFullScreenAds extends FullScreenAds {
   listener: FullScreenAdListener | null;
@@ -71,9 +71,17 @@ export interface FakeAdService extends AdService {
   interstitial: FakeFullScreenAds;
   appOpen: FakeFullScreenAds;
   initializeCalls: string[];
+  /** The start-up calls in order: "enableConsentFlow", "initialize". */
+  startCalls: string[];
+  consentPages: ConsentFlowPages[];
+  /** What `privacyChoicesAvailable` answers. */
+  privacyChoices: boolean;
+  privacyChoicesShown: number;
   /** What `initialize` does: resolve, reject, or a function that makes the answer (e.g. one that never settles). */
   initAnswer: 'resolve' | Error | (() => Promise<unknown>);
   banners: BannerViewProps[];
+  /** What `fullScreenAdTakesBack` answers. */
+  adTakesBack: boolean;
 }
 
 export function fakeAdService(): FakeAdService {
@@ -86,11 +94,27 @@ export function fakeAdService(): FakeAdService {
     interstitial: fakeFullScreenAds(),
     appOpen: fakeFullScreenAds(),
     initializeCalls: [],
+    startCalls: [],
+    consentPages: [],
+    privacyChoices: false,
+    privacyChoicesShown: 0,
     initAnswer: 'resolve',
     banners,
     BannerView,
     Overlay: null,
+    adTakesBack: false,
+    fullScreenAdTakesBack: () => fake.adTakesBack,
+    enableConsentFlow(pages) {
+      fake.startCalls.push('enableConsentFlow');
+      fake.consentPages.push(pages);
+    },
+    privacyChoicesAvailable: () => Promise.resolve(fake.privacyChoices),
+    showPrivacyChoices() {
+      fake.privacyChoicesShown += 1;
+      return Promise.resolve();
+    },
     initialize(sdkKey) {
+      fake.startCalls.push('initialize');
       fake.initializeCalls.push(sdkKey);
       const a = fake.initAnswer;
       if (a === 'resolve') return Promise.resolve({});

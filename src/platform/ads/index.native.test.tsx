@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { AdDisplayFailedInfo, AdLoadFailedInfo } from 'react-native-applovin-max';
 
 import { appLovinStandIn, maxAdInfo, type FullscreenStandIn } from '../../testing/mocks/applovin';
@@ -120,6 +121,9 @@ it('draws the banner as the plugin view in banner format, mapping its events', a
   );
   const props = plugin.AdView.rendered.at(-1)!;
   expect(props).toMatchObject({ adUnitId: '0f1e2d3c4b5a6902', adFormat: plugin.AdFormat.BANNER, autoRefresh: true });
+  // The standard 320×50 banner: with adaptive sizing on, or without a size, the view grows to the screen's width.
+  expect(props.adaptiveBannerEnabled).toBe(false);
+  expect(StyleSheet.flatten(props.style)).toMatchObject({ width: 320, height: 50, alignSelf: 'center' });
   // Events the listener leaves out are not subscribed to.
   for (const event of ['onAdClicked', 'onAdExpanded', 'onAdCollapsed', 'onAdRevenuePaid'] as const) {
     expect(props[event]).toBeUndefined();
@@ -130,4 +134,38 @@ it('draws the banner as the plugin view in banner format, mapping its events', a
     ['loaded', { adUnitId: '0f1e2d3c4b5a6902', networkName: 'Google AdMob' }],
     ['loadFailed', '0f1e2d3c4b5a6902', { code: -1009, message: 'offline' }],
   ]);
+});
+
+describe('consent through the SDK', () => {
+  beforeEach(() => {
+    plugin.default.consentCalls = [];
+  });
+
+  it('turns the terms-and-privacy flow on with both pages before the SDK starts', async () => {
+    adService.enableConsentFlow({ privacyPolicyUrl: 'https://firmvane.app/privacy', termsOfServiceUrl: 'https://firmvane.app/terms' });
+    await adService.initialize('key');
+    expect(plugin.default.consentCalls).toEqual([
+      'setTermsAndPrivacyPolicyFlowEnabled true',
+      'setPrivacyPolicyUrl https://firmvane.app/privacy',
+      'setTermsOfServiceUrl https://firmvane.app/terms',
+      'initialize',
+    ]);
+  });
+
+  it.each([
+    ['in a consent region with a supported platform', 'G', true, true],
+    ['in a consent region without one', 'G', false, false],
+    ['elsewhere', 'O', true, false],
+    ['where the region is unknown', 'U', true, false],
+  ] as const)('offers the choices again %s: %s', async (_name, geography, supportedCmp, expected) => {
+    plugin.default.geography = geography as typeof plugin.default.geography;
+    plugin.default.supportedCmp = supportedCmp;
+    await adService.initialize('key');
+    await expect(adService.privacyChoicesAvailable()).resolves.toBe(expected);
+  });
+
+  it("reopens the SDK's form for an existing user", async () => {
+    await adService.showPrivacyChoices();
+    expect(plugin.default.consentCalls).toEqual(['showCmpForExistingUser']);
+  });
 });

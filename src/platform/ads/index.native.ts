@@ -4,13 +4,15 @@ import AppLovinMAX, {
   AdFormat,
   AdView,
   AppOpenAd,
+  ConsentFlowUserGeography,
   InterstitialAd,
+  type Configuration,
   type AdDisplayFailedInfo,
   type AdInfo as MaxAdInfo,
   type AdLoadFailedInfo,
 } from 'react-native-applovin-max';
 
-import type { AdError, AdInfo, AdService, BannerViewProps, FullScreenAdListener, FullScreenAds } from './types';
+import type { AdError, AdInfo, AdService, BannerViewProps, ConsentFlowPages, FullScreenAdListener, FullScreenAds } from './types';
 
 /** The plugin's interstitial and app-open modules share one shape. */
 type PluginFullScreenAds = typeof InterstitialAd;
@@ -56,6 +58,9 @@ export function fullScreenAds(plugin: PluginFullScreenAds): FullScreenAds {
   };
 }
 
+/** The standard banner: the view is adaptive by default and would take the screen's width and a computed height. */
+export const BANNER_SIZE = { width: 320, height: 50 } as const;
+
 export function BannerView({ adUnitId, autoRefresh, visible, listener }: BannerViewProps) {
   // Only the events the app listens to reach the plugin.
   const callbacks = useMemo(() => {
@@ -73,22 +78,49 @@ export function BannerView({ adUnitId, autoRefresh, visible, listener }: BannerV
   return createElement(AdView, {
     adUnitId,
     adFormat: AdFormat.BANNER,
+    adaptiveBannerEnabled: false,
     autoRefresh,
-    style: visible ? undefined : styles.hidden,
+    style: visible ? styles.banner : styles.hidden,
     ...callbacks,
   });
 }
 BannerView.displayName = 'BannerView';
 
 const styles = StyleSheet.create({
+  banner: { ...BANNER_SIZE, alignSelf: 'center' },
   hidden: { display: 'none' },
 });
 
-/** AppLovin MAX: the SDK draws its full-screen ads itself, so there is no overlay of ours. */
+/** What the SDK reported when it started; it decides whether the consent choices can be reopened. */
+let started: Configuration | null = null;
+
+/**
+ * AppLovin MAX: the SDK draws its full-screen ads and its consent flow itself, so there is no
+ * overlay of ours. The flow (Google's consent form in the EEA and the UK, the terms and privacy
+ * prompt elsewhere) runs inside `initialize`, which completes once the user has answered.
+ */
 export const adService: AdService = {
-  initialize: (sdkKey) => AppLovinMAX.initialize(sdkKey),
+  enableConsentFlow({ privacyPolicyUrl, termsOfServiceUrl }: ConsentFlowPages) {
+    AppLovinMAX.setTermsAndPrivacyPolicyFlowEnabled(true);
+    AppLovinMAX.setPrivacyPolicyUrl(privacyPolicyUrl);
+    AppLovinMAX.setTermsOfServiceUrl(termsOfServiceUrl);
+  },
+  async initialize(sdkKey) {
+    started = await AppLovinMAX.initialize(sdkKey);
+    return started;
+  },
+  async privacyChoicesAvailable() {
+    if (started?.consentFlowUserGeography !== ConsentFlowUserGeography.GDPR) return false;
+    return AppLovinMAX.hasSupportedCmp();
+  },
+  async showPrivacyChoices() {
+    // The SDK reports a form it could not show; there is nothing the app would do differently.
+    await AppLovinMAX.showCmpForExistingUser();
+  },
   interstitial: fullScreenAds(InterstitialAd),
   appOpen: fullScreenAds(AppOpenAd),
   BannerView,
   Overlay: null,
+  // The SDK's ad screen takes the back button itself; the app never hears it while an ad is up.
+  fullScreenAdTakesBack: () => false,
 };

@@ -1,5 +1,6 @@
-// The web build runs on the simulated ad service; `?ads=nofill` and `?adLoadMs=N` steer it.
+// The web build runs on the simulated ad service; `?ads=nofill`, `?adLoadMs=N` and `?consent=required` steer it.
 import { simulatedAdOptions, simulatedAdService } from './simulated';
+import { simulatedConsent, simulatedConsentRequired } from './simulated_consent';
 import type { AdService } from './types';
 
 const search = typeof window !== 'undefined' ? window.location.search : '';
@@ -7,4 +8,6 @@ const search = typeof window !== 'undefined' ? window.location.search : '';
 // Its own log, as a real SDK keeps one: not the app's console lines or developer log.
 const trace = (text: string) => console.info(`[simulated ads] ${text}`);
 
-export const adService: AdService = simulatedAdService({ ...simulatedAdOptions(search), trace });
+const consent = simulatedConsent({ required: simulatedConsentRequired(search), trace });
+
+export const adService: AdService = simulatedAdService({ ...simulatedAdOptions(search), trace, consent });

@@ -33,6 +33,10 @@ describe('simulatedAdOptions', () => {
     ['?adLoadMs=', { fill: true, adLoadMs: 500 }],
     ['?adLoadMs=abc&ads=other', { fill: true, adLoadMs: 500 }],
     ['?ads=%ZZ&ads=nofill', { fill: false, adLoadMs: 500 }],
+    // The longest delay a browser timer holds; one more would fire at once.
+    ['?adLoadMs=2147483647', { fill: true, adLoadMs: 2147483647 }],
+    ['?adLoadMs=2147483648', { fill: true, adLoadMs: 500 }],
+    ['?adLoadMs=1e12', { fill: true, adLoadMs: 500 }],
   ])('%j gives %j', (search, options) => {
     expect(simulatedAdOptions(search)).toEqual(options);
   });
@@ -62,6 +66,7 @@ describe.each([
     await expect(ads.isReady('another-unit')).resolves.toBe(false);
 
     await renderScreen(<service.Overlay />);
+    expect(service.fullScreenAdTakesBack()).toBe(false);
     const shower = recorder();
     await act(async () => {
       ads.show(UNIT);
@@ -72,11 +77,14 @@ describe.each([
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(UNIT)).toBeTruthy();
     await expect(ads.isReady(UNIT)).resolves.toBe(false);
+    // While it covers the app, the ad takes the back request.
+    expect(service.fullScreenAdTakesBack()).toBe(true);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Close Ad' }));
     await flushPromises();
     expect(shower.events).toEqual([`displayed ${UNIT}`, `hidden ${UNIT}`]);
     expect(screen.queryByText(title)).toBeNull();
+    expect(service.fullScreenAdTakesBack()).toBe(false);
     expect(loader.events).toHaveLength(1);
   });
 

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hideOutside } from './hide_outside';
+import { simulatedConsent, type SimulatedConsent } from './simulated_consent';
 import type { AdError, AdInfo, AdService, BannerViewProps, FullScreenAdListener, FullScreenAds } from './types';
 
 export const DEFAULT_AD_LOAD_MS = 500;
@@ -17,6 +18,8 @@ export interface SimulatedAdOptions {
   adLoadMs: number;
   /** Where the service reports what it does, like a real SDK's own log. */
   trace?: (text: string) => void;
+  /** The consent flow's user; by default one outside any consent region. */
+  consent?: SimulatedConsent;
 }
 
 /** Reads `?ads=fill|nofill` and `?adLoadMs=N` from a page address's query. */
@@ -32,10 +35,12 @@ export function simulatedAdOptions(search: string): SimulatedAdOptions {
     }
   }
   const raw = params.get('adLoadMs');
+  // The longest delay a timer holds; a longer one would fire at once.
+  const maxTimerMs = 2 ** 31 - 1;
   const ms = raw === undefined || raw.trim() === '' ? NaN : Number(raw);
   return {
     fill: params.get('ads') !== 'nofill',
-    adLoadMs: Number.isInteger(ms) && ms >= 0 ? ms : DEFAULT_AD_LOAD_MS,
+    adLoadMs: Number.isInteger(ms) && ms >= 0 && ms <= maxTimerMs ? ms : DEFAULT_AD_LOAD_MS,
   };
 }
 
@@ -76,6 +81,7 @@ function error(code: number, message: string): AdError {
  */
 export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdService {
   const trace = options.trace ?? (() => {});
+  const consent = options.consent ?? simulatedConsent({ required: false });
   let shownAd: ShownAd | null = null;
   const watchers = new Set<() => void>();
   const setShown = (next: ShownAd | null) => {
@@ -145,8 +151,12 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
 
   function Overlay() {
     const shown = useSyncExternalStore(subscribe, getShown, getShown);
-    if (shown === null) return null;
-    return <FullScreenAdLayer key={`${shown.format}:${shown.adUnitId}`} ad={shown} onClose={closeShownAd} />;
+    return (
+      <>
+        {shown !== null ? <FullScreenAdLayer key={`${shown.format}:${shown.adUnitId}`} ad={shown} onClose={closeShownAd} /> : null}
+        <consent.Form />
+      </>
+    );
   }
 
   function BannerView({ adUnitId, visible, listener }: BannerViewProps) {
@@ -180,11 +190,17 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
   }
 
   return {
-    initialize: () => Promise.resolve({}),
+    enableConsentFlow: (pages) => consent.enable(pages),
+    // Like the SDK, initialisation completes once its consent flow has been answered.
+    initialize: () => consent.runFlow().then(() => ({})),
+    privacyChoicesAvailable: () => Promise.resolve(consent.required),
+    showPrivacyChoices: () => consent.ask().then(() => undefined),
     interstitial: fullScreen('interstitial'),
     appOpen: fullScreen('appOpen'),
     BannerView,
     Overlay,
+    // Like the SDK's ad screen: while an ad is shown, back reaches nothing beneath it.
+    fullScreenAdTakesBack: () => shownAd !== null,
     shown: getShown,
     closeShownAd,
   };

@@ -52,12 +52,29 @@ export interface BannerViewProps {
   listener?: BannerListener;
 }
 
+/** The pages the SDK's consent flow links to. */
+export interface ConsentFlowPages {
+  privacyPolicyUrl: string;
+  termsOfServiceUrl: string;
+}
+
 export interface AdService {
-  /** Resolves when the SDK reports that it is ready; the configuration is not used. */
+  /**
+   * Before `initialize`: turns on the SDK's own consent flow, which it shows during
+   * initialisation to the users who must answer it.
+   */
+  enableConsentFlow(pages: ConsentFlowPages): void;
+  /** Resolves when the SDK reports that it is ready (after its consent flow, where one is shown). */
   initialize(sdkKey: string): Promise<unknown>;
+  /** After start: whether the user is in a consent region with a supported consent platform, so may reopen the choices. */
+  privacyChoicesAvailable(): Promise<boolean>;
+  /** Opens the SDK's consent form for a user who has answered before; resolves when it closes. */
+  showPrivacyChoices(): Promise<void>;
   interstitial: FullScreenAds;
   appOpen: FullScreenAds;
   BannerView: ComponentType<BannerViewProps>;
   /** Drawn above the whole app where the service shows its ads in the app's own view tree. */
   Overlay: ComponentType | null;
+  /** True while a full-screen ad of the service covers the app and takes the system back request itself. */
+  fullScreenAdTakesBack(): boolean;
 }

@@ -22,6 +22,16 @@ describe('cachingAssetStore', () => {
     await expect(store.loadString('a')).resolves.toBe('ok');
     expect(read).toHaveBeenCalledTimes(2);
   });
+
+  it('reads a forgotten key again, and keeps the new text', async () => {
+    const read = jest.fn().mockResolvedValueOnce('<!doctype html>').mockResolvedValueOnce('{"models":[]}');
+    const store = cachingAssetStore(read);
+    await expect(store.loadString('a')).resolves.toBe('<!doctype html>');
+    store.forget('a');
+    await expect(store.loadString('a')).resolves.toBe('{"models":[]}');
+    await expect(store.loadString('a')).resolves.toBe('{"models":[]}');
+    expect(read).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('packagedModule', () => {

@@ -18,6 +18,9 @@ export function cachingAssetStore(read: (key: string) => Promise<string>): Asset
       });
       return reading;
     },
+    forget(key) {
+      cache.delete(key);
+    },
   };
 }
 

@@ -20,6 +20,8 @@ export interface CataloguePick {
   modelGroups?: JsonValue[];
   brandModels?: JsonValue[];
   error?: Error;
+  /** The text is not JSON at all (a cut-off or wrong answer), so it is not worth keeping. */
+  undecodable?: boolean;
 }
 
 function isObject(value: unknown): value is { [key: string]: JsonValue } {
@@ -32,7 +34,7 @@ export function pickCatalogue(text: string, group: BrandGroup): CataloguePick {
   try {
     decoded = JSON.parse(text);
   } catch (error) {
-    return { error: error instanceof Error ? error : new Error(String(error)) };
+    return { error: error instanceof Error ? error : new Error(String(error)), undecodable: true };
   }
   if (!isObject(decoded)) return { error: new TypeError('Catalogue: the top level is not an object') };
   const modelGroups = decoded.models;
@@ -63,16 +65,41 @@ export interface DeviceListConfig {
   log: LoadLog;
 }
 
+/** Where a list's catalogue reading stands. */
+export type CatalogueLoad = 'loading' | 'loaded' | 'failed';
+
 /** State shared by the three device lists; each subclass only names its configuration. */
 export abstract class DeviceListState extends ScreenState<object> {
   modelGroups: JsonValue[] = [];
   brandModels: JsonValue[] = [];
+  catalogueState: CatalogueLoad = 'loading';
 
   abstract readonly config: DeviceListConfig;
 
   initState(): void {
-    // Nobody waits for the catalogue; a failure goes to the unhandled-error handler.
-    unawaited(this.readJsonData());
+    this.startReading();
+  }
+
+  /** "Retry" after a failed reading. */
+  retry(): void {
+    if (this.catalogueState !== 'failed') return;
+    this.setState(() => {
+      this.catalogueState = 'loading';
+    });
+    this.startReading();
+  }
+
+  private startReading(): void {
+    // Nobody waits for the catalogue; the list says it failed, and the error still goes to the
+    // unhandled-error handler, once per reading.
+    unawaited(
+      this.readJsonData().catch((error: unknown) => {
+        this.setState(() => {
+          this.catalogueState = 'failed';
+        });
+        throw error;
+      }),
+    );
   }
 
   /** Reads the catalogue and applies this screen's group; failures are left to the caller. */
@@ -82,6 +109,7 @@ export abstract class DeviceListState extends ScreenState<object> {
     if (!this.mounted) return;
     const { diagnostics } = services();
     const pick = pickCatalogue(text, this.config.group);
+    if (pick.undecodable === true) services().assets.forget(CATALOGUE_ASSET);
     if (pick.modelGroups !== undefined) {
       this.modelGroups = pick.modelGroups;
       if (this.config.log === 'groupCountThenModelCount') {
@@ -92,6 +120,7 @@ export abstract class DeviceListState extends ScreenState<object> {
     const brandModels = pick.brandModels ?? [];
     this.setState(() => {
       this.brandModels = brandModels;
+      this.catalogueState = 'loaded';
       diagnostics.log(
         this.config.log === 'groupCountThenModelCount'
           ? String(brandModels.length)

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { BannerAdsApplovin } from '../../applovin_ads/banner_ads';
@@ -13,6 +13,7 @@ export const ROW_HEIGHT = 84;
 const ROW_MARGIN = 4;
 export const BOTTOM_STRIP_HEIGHT = 55;
 export const BOTTOM_STRIP_COLOR = '#4994EC';
+export const LOAD_FAILED_TEXT = 'The device list could not be loaded.';
 
 /** A row's button: opens the check for that model and nothing else. */
 export function openCheckFor(model: string): void {
@@ -54,15 +55,30 @@ export function DeviceListScreen<S extends DeviceListState>({ create }: { create
   return (
     <View style={styles.screen}>
       <PushedAppBar title={state.config.title} />
-      <FlatList
-        style={styles.list}
-        data={state.brandModels}
-        renderItem={renderRow}
-        keyExtractor={rowKey}
-        getItemLayout={rowLayout}
-        initialNumToRender={12}
-        windowSize={7}
-      />
+      {state.catalogueState === 'loaded' ? (
+        <FlatList
+          style={styles.list}
+          data={state.brandModels}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          getItemLayout={rowLayout}
+          initialNumToRender={12}
+          windowSize={7}
+        />
+      ) : (
+        <View style={[styles.list, styles.notice]}>
+          {state.catalogueState === 'loading' ? (
+            <ActivityIndicator size="large" color={BOTTOM_STRIP_COLOR} accessibilityLabel="Loading the device list" />
+          ) : (
+            <>
+              <Text style={styles.failed}>{LOAD_FAILED_TEXT}</Text>
+              <Button mode="contained" accessibilityLabel="Retry" onPress={() => state.retry()}>
+                Retry
+              </Button>
+            </>
+          )}
+        </View>
+      )}
       <View style={styles.strip}>
         <BannerAdsApplovin />
       </View>
@@ -75,6 +91,8 @@ const EMPTY_PROPS = {};
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
+  notice: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { fontSize: 16, color: '#424242', textAlign: 'center', marginBottom: 16 },
   card: { height: ROW_HEIGHT - 2 * ROW_MARGIN, marginVertical: ROW_MARGIN, marginHorizontal: 8, justifyContent: 'center' },
   row: {
     height: ROW_HEIGHT - 2 * ROW_MARGIN,

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { rootNavigator } from '../../kit/navigator';
 import { deferred, flushPromises, freshApp, renderScreen } from '../../testing/helpers';
 import { CATALOGUE_ASSET, entryText, type DeviceListState } from './device_catalogue';
-import { DeviceListScreen } from './device_list_screen';
+import { DeviceListScreen, LOAD_FAILED_TEXT } from './device_list_screen';
 import { MyMi, _MyMiState } from './mi_devices';
 import { _MyPocoState } from './poco_devices';
 import { _MyXiaomiState } from './xiaomi_devices';
@@ -23,6 +23,7 @@ const FIXTURES = {
   extraKeys:
     '{"version":2,"models":[{"redmi":["Redmi 13"],"note":"x"},{"mi":["Xiaomi 14"],"redmi":["not here"]},{"poco":["Poco F6"],"mi":[]},{"later":[]}]}',
   numberEntry: '{"models":[{"redmi":[13,"Redmi 12"]},{"mi":[14]},{"poco":[6]}]}',
+  otherEntries: '{"models":[{"redmi":[null,2.5,-7,true,{"a":1},["x"]]},{"mi":[1e3]},{"poco":[false]}]}',
   invalidJson: '{"models": [',
   modelsMissing: '{"groups":[{"redmi":["Redmi 13"]}]}',
   topLevelNotObject: '[{"redmi":["Redmi 13"]}]',
@@ -51,6 +52,9 @@ const CASES: [FixtureName, ScreenName, string[], string[], number, boolean][] = 
   ['numberEntry', 'mi', ['13', 'Redmi 12'], [total(2)], 3, false],
   ['numberEntry', 'xiaomi', ['14'], [total(3), '1'], 3, false],
   ['numberEntry', 'poco', ['6'], [total(1)], 3, false],
+  ['otherEntries', 'mi', ['null', '2.5', '-7', 'true', '{"a":1}', '["x"]'], [total(6)], 3, false],
+  ['otherEntries', 'xiaomi', ['1000'], [total(3), '1'], 3, false],
+  ['otherEntries', 'poco', ['false'], [total(1)], 3, false],
   ...(['mi', 'xiaomi', 'poco'] as const).flatMap((name) =>
     (['invalidJson', 'modelsMissing', 'topLevelNotObject'] as const).map(
       (fixture): [FixtureName, ScreenName, string[], string[], number, boolean] => [fixture, name, [], [], 0, true],
@@ -96,6 +100,48 @@ describe('the device lists', () => {
     }
     expect(app.diagnostics.unhandled).toHaveLength(failed ? 1 : 0);
     expect(app.ads.banners.length).toBeGreaterThan(0);
+    // A failure is said, with a way to read again; a list that loaded says nothing more.
+    expect(screen.queryByText(LOAD_FAILED_TEXT) !== null).toBe(failed);
+    expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(failed);
+    expect(screen.queryByLabelText('Loading the device list')).toBeNull();
+    // Only text that is not JSON at all is dropped from the cache.
+    expect(app.assets.forgotten).toEqual(fixture === 'invalidJson' ? [CATALOGUE_ASSET] : []);
+  });
+
+  it('shows a loading indicator while the catalogue is read', async () => {
+    const reading = deferred<string>();
+    await openList('poco', () => reading.promise);
+    expect(screen.getByLabelText('Loading the device list')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    reading.resolve(FIXTURES.wellFormed);
+    await flushPromises();
+    expect(screen.queryByLabelText('Loading the device list')).toBeNull();
+    expect(rowNames()).toEqual(['Poco F6']);
+  });
+
+  it('reads again on "Retry", reporting each failed reading once, until one succeeds', async () => {
+    const reading = deferred<string>();
+    const { app } = await openList('mi', new Error('Unable to load asset: assets/devices.json (HTTP 404)'));
+    await flushPromises();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+
+    app.assets.files.set(CATALOGUE_ASSET, FIXTURES.invalidJson);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await flushPromises();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(app.diagnostics.unhandled).toHaveLength(2);
+    expect(app.diagnostics.unhandled[1]).toBeInstanceOf(SyntaxError);
+
+    app.assets.files.set(CATALOGUE_ASSET, () => reading.promise);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByLabelText('Loading the device list')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    reading.resolve(FIXTURES.wellFormed);
+    await flushPromises();
+    expect(rowNames()).toEqual(['Redmi 13', 'Redmi Note 13 Pro+ 5G']);
+    expect(app.assets.reads).toHaveLength(3);
+    expect(app.diagnostics.unhandled).toHaveLength(2);
+    expect(app.diagnostics.logged).toEqual([total(2)]);
   });
 
   it('sends an unreadable catalogue to the unhandled-error handler and shows no rows', async () => {

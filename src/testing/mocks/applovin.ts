@@ -29,8 +29,23 @@ export type FullscreenStandIn = FullscreenAdType & {
   reset(): void;
 };
 
-type MaxStandIn = Pick<typeof Plugin.AppLovinMAX, 'initialize' | 'isInitialized' | 'isTablet'> & {
+type MaxStandIn = Pick<
+  typeof Plugin.AppLovinMAX,
+  | 'initialize'
+  | 'isInitialized'
+  | 'isTablet'
+  | 'setTermsAndPrivacyPolicyFlowEnabled'
+  | 'setPrivacyPolicyUrl'
+  | 'setTermsOfServiceUrl'
+  | 'hasSupportedCmp'
+  | 'showCmpForExistingUser'
+> & {
   initializeCalls: string[];
+  /** Every call of the consent API, in order, as "name arg". */
+  consentCalls: string[];
+  /** What the next `initialize` reports as the user's region. */
+  geography: Plugin.ConsentFlowUserGeography;
+  supportedCmp: boolean;
 };
 
 export interface AppLovinStandIn {
@@ -40,6 +55,7 @@ export interface AppLovinStandIn {
   AppOpenAd: FullscreenStandIn;
   AdView: ((props: AdViewProps) => null) & { rendered: AdViewProps[] };
   AdFormat: typeof Plugin.AdFormat;
+  ConsentFlowUserGeography: typeof Plugin.ConsentFlowUserGeography;
 }
 
 /** A plugin AdInfo with only what matters filled in. */
@@ -106,9 +122,21 @@ function mockFullscreenStandIn(): FullscreenStandIn {
 function mockAppLovinStandIn(): AppLovinStandIn {
   const max: MaxStandIn = {
     initializeCalls: [],
+    consentCalls: [],
+    geography: 'O' as Plugin.ConsentFlowUserGeography,
+    supportedCmp: true,
     initialize(sdkKey) {
       max.initializeCalls.push(sdkKey);
-      return Promise.resolve({ countryCode: 'US', isTestModeEnabled: true } as Plugin.Configuration);
+      max.consentCalls.push('initialize');
+      return Promise.resolve({ countryCode: 'US', isTestModeEnabled: true, consentFlowUserGeography: max.geography });
+    },
+    setTermsAndPrivacyPolicyFlowEnabled: (enabled) => void max.consentCalls.push(`setTermsAndPrivacyPolicyFlowEnabled ${enabled}`),
+    setPrivacyPolicyUrl: (url) => void max.consentCalls.push(`setPrivacyPolicyUrl ${url}`),
+    setTermsOfServiceUrl: (url) => void max.consentCalls.push(`setTermsOfServiceUrl ${url}`),
+    hasSupportedCmp: () => Promise.resolve(max.supportedCmp),
+    showCmpForExistingUser() {
+      max.consentCalls.push('showCmpForExistingUser');
+      return Promise.resolve(null);
     },
     isInitialized: () => Promise.resolve(true),
     isTablet: () => Promise.resolve(false),
@@ -128,6 +156,7 @@ function mockAppLovinStandIn(): AppLovinStandIn {
     AppOpenAd: mockFullscreenStandIn(),
     AdView,
     AdFormat: { BANNER: 'BANNER', MREC: 'MREC' } as typeof Plugin.AdFormat,
+    ConsentFlowUserGeography: { UNKNOWN: 'U', GDPR: 'G', OTHER: 'O' } as typeof Plugin.ConsentFlowUserGeography,
   };
 }
 

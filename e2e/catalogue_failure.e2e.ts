@@ -1,0 +1,72 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Page, Route } from '@playwright/test';
+
+import catalogue from '../assets/devices.json';
+import { type AppWatch, expect, openApp, test } from './fixtures';
+
+const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots-catalogue';
+mkdirSync(SHOTS, { recursive: true });
+
+const ONLINE = 'YAY! Free cute dog pics!';
+const FAILED = 'The device list could not be loaded.';
+const [{ redmi: REDMI }] = catalogue.models as [{ redmi: string[] }];
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading the device list' });
+const unhandled = (watch: AppWatch) => watch.consoleErrors.filter((line) => line.startsWith('Unhandled error:'));
+
+async function openMainScreen(page: Page, watch: AppWatch): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
+  await openApp(page, 'ads=nofill');
+  await expect.poll(() => watch.consoleLines).toContain(ONLINE);
+  await page.clock.runFor(3400);
+  await expect(button(page, 'Open menu')).toBeVisible();
+}
+
+test('a catalogue that cannot be read: a loading indicator, then a message and "Retry" until a reading works', async ({ page, watch }) => {
+  // Each reading of the catalogue takes the next answer; the last one lets the real file through.
+  const answers: ((route: Route) => Promise<void>)[] = [
+    (route) => route.fulfill({ status: 404, body: 'Not found' }),
+    // A host's page in place of the file: read, but not the catalogue.
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Firmvane</title>' }),
+  ];
+  let held: (() => void) | null = null;
+  let requests = 0;
+  await page.route(/\/devices[^/]*\.catalogue(\?|$)/, async (route) => {
+    requests += 1;
+    const answer = answers.shift();
+    if (answer !== undefined) return answer(route);
+    // The last reading is slow until the journey lets it go.
+    await new Promise<void>((resolve) => {
+      held = resolve;
+    });
+    return route.continue();
+  });
+
+  await openMainScreen(page, watch);
+  await button(page, 'Redmi Devices').click();
+  await page.clock.runFor(400);
+  await expect(page.getByText(FAILED)).toBeVisible();
+  await expect(button(page, 'Retry')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Check Updates for / })).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/list_failed.png` });
+  expect(unhandled(watch)).toHaveLength(1);
+
+  await button(page, 'Retry').click();
+  await expect(page.getByText(FAILED)).toBeVisible();
+  await expect.poll(() => unhandled(watch).length).toBe(2);
+
+  // The page that came in place of the file was not kept: this reading goes to the server again.
+  await button(page, 'Retry').click();
+  await expect(loading(page)).toBeVisible();
+  await expect(button(page, 'Retry')).toHaveCount(0);
+  await expect.poll(() => held !== null).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/list_loading.png` });
+  held!();
+  await expect(button(page, `Check Updates for ${REDMI[0]}`)).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  await expect(page.getByText(FAILED)).toHaveCount(0);
+  expect(requests).toBe(3);
+  expect(unhandled(watch)).toHaveLength(2);
+});

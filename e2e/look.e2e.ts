@@ -1,0 +1,266 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { type AppWatch, expect, interstitial, openApp, test } from './fixtures';
+
+// What a person sees: transitions frozen mid-way, the status line, small and sideways screens.
+const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots-look';
+mkdirSync(SHOTS, { recursive: true });
+
+const ONLINE = 'YAY! Free cute dog pics!';
+const STATUS_TEXTS = ['Device Compatibility', 'Checking MIUI Version', 'Test 1'];
+
+/** From here on only the journey moves the clock. */
+async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 200);
+      return;
+    } catch (error) {
+      if (attempt >= 5) throw error;
+    }
+  }
+}
+
+/** A later run, past the splash screen, on the main screen with the clock held. */
+async function openMainScreen(page: Page, watch: AppWatch): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
+  await openApp(page, 'ads=fill');
+  await expect.poll(() => watch.consoleLines).toContain(ONLINE);
+  await page.clock.runFor(3400);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await pauseClock(page);
+  await page.clock.runFor(1000);
+}
+
+async function closeInterstitial(page: Page): Promise<void> {
+  await page.clock.runFor(300);
+  await interstitial(page).getByRole('button', { name: 'Close Ad' }).click();
+  await expect(interstitial(page)).toBeHidden();
+}
+
+interface Seen {
+  /** The outgoing page is still there: the transition is under way. */
+  outgoingPresent: boolean;
+  /** Opacity of the incoming page's text, every ancestor included. */
+  incomingOpacity: number;
+  /** Points of the viewport where something other than the incoming page is on top. */
+  uncovered: number;
+}
+
+/**
+ * While one page replaces another: how opaque the incoming page is, and whether anything
+ * of the outgoing one shows, on a grid over the whole viewport.
+ */
+async function seenInTransition(page: Page, outgoingText: string, incomingText: string): Promise<Seen> {
+  return page.evaluate(
+    ([outText, inText]) => {
+      // The innermost element that holds the text.
+      const byText = (text: string) =>
+        Array.from(document.querySelectorAll('body *')).find(
+          (el) => (el.textContent ?? '').includes(text) && !Array.from(el.children).some((c) => (c.textContent ?? '').includes(text)),
+        ) ?? null;
+      const incoming = byText(inText);
+      const outgoing = byText(outText);
+      if (incoming === null) throw new Error(`no "${inText}"`);
+      let opacity = 1;
+      for (let el: Element | null = incoming; el !== null; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+      // The incoming page's layer: its ancestor just below the one it shares with the outgoing page.
+      let layer: Element = incoming;
+      if (outgoing !== null) {
+        while (layer.parentElement !== null && !layer.parentElement.contains(outgoing)) layer = layer.parentElement;
+      } else {
+        return { outgoingPresent: false, incomingOpacity: opacity, uncovered: 0 };
+      }
+      // Over the app's own area (a mobile layout viewport can be larger than the page).
+      const app = (document.getElementById('root') ?? document.body).getBoundingClientRect();
+      let uncovered = 0;
+      for (let x = app.left + 2; x < app.right; x += app.width / 12) {
+        for (let y = app.top + 2; y < app.bottom; y += app.height / 20) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit === null || !layer.contains(hit)) uncovered += 1;
+        }
+      }
+      return { outgoingPresent: true, incomingOpacity: opacity, uncovered };
+    },
+    [outgoingText, incomingText],
+  );
+}
+
+async function expectNoBlend(page: Page, outgoingText: string, incomingText: string): Promise<void> {
+  const seen = await seenInTransition(page, outgoingText, incomingText);
+  expect(seen.outgoingPresent, `"${outgoingText}" is still there, under "${incomingText}"`).toBe(true);
+  expect(seen.incomingOpacity, `"${incomingText}" is opaque`).toBe(1);
+  expect(seen.uncovered, `nothing of "${outgoingText}" shows around "${incomingText}"`).toBe(0);
+}
+
+/** The status line's texts in the progress dialog, with the opacity each is seen at. */
+async function statusLine(page: Page): Promise<{ text: string; opacity: number }[]> {
+  return page.getByRole('progressbar', { name: 'Checking' }).evaluate((ring, texts) => {
+    const seen: { text: string; opacity: number }[] = [];
+    for (const el of Array.from(ring.querySelectorAll('*'))) {
+      if (el.childElementCount !== 0 || !texts.includes(el.textContent ?? '')) continue;
+      let opacity = 1;
+      for (let e: Element | null = el; e !== null; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      seen.push({ text: el.textContent ?? '', opacity });
+    }
+    return seen;
+  }, STATUS_TEXTS);
+}
+
+test.describe('transitions and the status line', () => {
+  test('a page that replaces or covers another is opaque from its first frame, never blended', async ({ page, watch }) => {
+    await openApp(page);
+    await expect.poll(() => watch.consoleLines).toContain(ONLINE);
+    await pauseClock(page);
+
+    // Splash → slider, by replacement: caught within 50 ms of its start, then mid-way.
+    for (let waited = 0; (await page.getByText('Best way check').count()) === 0; waited += 50) {
+      if (waited > 4000) throw new Error('the slider never came');
+      await page.clock.runFor(50);
+    }
+    await expectNoBlend(page, 'Preparing for you...', 'Best way check');
+    await page.clock.runFor(100);
+    await expectNoBlend(page, 'Preparing for you...', 'Best way check');
+    await page.screenshot({ path: `${SHOTS}/transition_splash_to_slider_midway.png` });
+    await page.clock.runFor(300);
+    await expect(page.getByText('Preparing for you...')).toHaveCount(0);
+
+    // Slider → main screen, by replacement.
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.getByRole('button', { name: 'Launch', exact: true }).click();
+    await page.clock.runFor(1);
+    await expect(page.getByRole('button', { name: 'Auto Check' })).toHaveCount(1);
+    await expectNoBlend(page, 'Start now!', 'XIAOMI DEVICES');
+    await page.clock.runFor(150);
+    await expectNoBlend(page, 'Start now!', 'XIAOMI DEVICES');
+    await page.screenshot({ path: `${SHOTS}/transition_slider_to_main_midway.png` });
+    await page.clock.runFor(1000);
+
+    // Main screen → check screen, pushed on top (from the side menu, which asks for no interstitial).
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.clock.runFor(400);
+    await page.getByRole('button', { name: 'Auto Check' }).click();
+    await expect(page.getByText('Test Result')).toHaveCount(1);
+    await expectNoBlend(page, 'XIAOMI DEVICES', 'Test Result');
+    await page.clock.runFor(150);
+    await expectNoBlend(page, 'XIAOMI DEVICES', 'Test Result');
+    await page.screenshot({ path: `${SHOTS}/transition_push_check_midway.png` });
+  });
+
+  test('the status line steps every 3 s, and never shows two texts at once', async ({ page, watch }) => {
+    await openMainScreen(page, watch);
+    await page.getByRole('button', { name: 'Auto Check' }).click();
+    await page.clock.runFor(400);
+    await closeInterstitial(page);
+    await page.getByRole('button', { name: 'Check Now' }).click();
+
+    const readable: string[] = [];
+    for (let t = 0; t <= 9750; t += 250) {
+      const seen = await statusLine(page);
+      const visible = seen.filter((s) => s.opacity > 0.15);
+      expect(visible.length, `texts more than faintly visible at ${t} ms: ${JSON.stringify(seen)}`).toBeLessThanOrEqual(1);
+      const full = seen.find((s) => s.opacity > 0.95);
+      if (full !== undefined && readable.at(-1) !== full.text) readable.push(full.text);
+      if (t === 4500) await page.screenshot({ path: `${SHOTS}/status_line_4500ms.png` });
+      if (t === 5500) await page.screenshot({ path: `${SHOTS}/status_line_5500ms.png` });
+      await page.clock.runFor(250);
+    }
+    // The line keeps its 3 s step through the texts.
+    expect(readable).toEqual(['Device Compatibility', 'Checking MIUI Version', 'Test 1']);
+  });
+});
+
+test.describe('the main screen as shipped', () => {
+  test('the slideshow shows the pictures the web build serves itself', async ({ page, watch }) => {
+    await openMainScreen(page, watch);
+    const pictures = page.getByTestId('slide-picture');
+    await expect.poll(() => pictures.count()).toBeGreaterThan(0);
+    const loaded = await pictures.evaluateAll((els) => els.map((el) => {
+      const img = el.querySelector('img') ?? el;
+      const src = img instanceof HTMLImageElement ? img.currentSrc || img.src : getComputedStyle(el.firstElementChild ?? el).backgroundImage;
+      return { src, complete: img instanceof HTMLImageElement ? img.complete && img.naturalWidth > 0 : true };
+    }));
+    for (const { src, complete } of loaded) {
+      expect(src).toContain(`${new URL(page.url()).origin}/slides/`);
+      expect(complete).toBe(true);
+    }
+    await page.screenshot({ path: `${SHOTS}/slideshow.png` });
+  });
+
+  test('a picture that fails leaves its page empty and the slideshow goes on', async ({ page, watch }) => {
+    await page.route('**/slides/phone-news.jpg', (route) => route.fulfill({ status: 404, body: '' }));
+    await openMainScreen(page, watch);
+    const slideshow = page.getByRole('slider', { name: 'Slideshow' });
+    await expect(slideshow).toHaveAttribute('aria-valuenow', '2');
+    await expect.poll(() => page.locator('img[src*="phone-news"]').count()).toBe(0);
+    await page.clock.runFor(3000);
+    await expect(slideshow).toHaveAttribute('aria-valuenow', '3');
+  });
+
+  test('"Dark Theme" answers Space as well as Enter', async ({ page, watch }) => {
+    await openMainScreen(page, watch);
+    await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await closeInterstitial(page);
+    const snackbars = page.getByRole('alert').filter({ hasText: 'Dark Mode' });
+    const darkTheme = page.getByRole('switch', { name: 'Dark Theme' });
+    await darkTheme.focus();
+    await page.keyboard.press('Space');
+    await expect(snackbars).toHaveCount(1);
+    await expect(darkTheme).toHaveAttribute('aria-checked', 'false');
+    // 1 s in, 3 s shown, 1 s out.
+    await page.clock.runFor(5200);
+    await expect(snackbars).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    await expect(snackbars).toHaveCount(1);
+  });
+});
+
+test.describe('a small phone', () => {
+  test.use({ viewport: { width: 320, height: 480 } });
+
+  test('the onboarding title stands clear of its animation', async ({ page, watch }) => {
+    await openApp(page);
+    await expect.poll(() => watch.consoleLines).toContain(ONLINE);
+    await page.clock.runFor(3400);
+    const pages = [
+      ['Checking a phone with a magnifier', 'Best way check'],
+      ['An app being updated', 'Easy to Follow'],
+    ];
+    for (const [animation, title] of pages) {
+      await expect(page.getByText(title)).toBeVisible();
+      const art = (await page.getByRole('img', { name: animation }).boundingBox())!;
+      const heading = (await page.getByText(title).boundingBox())!;
+      expect(art.y + art.height, `"${title}" is below its animation`).toBeLessThanOrEqual(heading.y);
+      if (title === 'Best way check') await page.screenshot({ path: `${SHOTS}/onboarding_320x480.png` });
+      await page.getByRole('button', { name: 'Next page' }).click();
+      await page.clock.runFor(600);
+    }
+  });
+});
+
+test.describe('a phone held sideways', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the check screen shows its summary panel above "Check Now" and scrolls to the rest', async ({ page, watch }) => {
+    await openMainScreen(page, watch);
+    await page.getByRole('button', { name: 'Auto Check' }).click();
+    await page.clock.runFor(400);
+    await closeInterstitial(page);
+    const heading = page.getByRole('heading', { name: 'Checking With' });
+    const checkNow = page.getByRole('button', { name: 'Check Now' });
+    await heading.scrollIntoViewIfNeeded();
+    await expect(heading).toBeInViewport({ ratio: 1 });
+    const headingBox = (await heading.boundingBox())!;
+    const buttonBox = (await checkNow.boundingBox())!;
+    expect(headingBox.y + headingBox.height).toBeLessThanOrEqual(buttonBox.y);
+    await page.screenshot({ path: `${SHOTS}/check_landscape_915x412.png` });
+    await checkNow.scrollIntoViewIfNeeded();
+    await expect(checkNow).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `${SHOTS}/check_landscape_915x412_scrolled.png` });
+    await checkNow.click();
+    await expect(page.getByRole('progressbar', { name: 'Checking' })).toBeVisible();
+  });
+});

@@ -1,0 +1,93 @@
+// npm run android:bundle: exports the Android bundle (Hermes bytecode) into a temporary folder,
+// fails on any resolution error or bundler warning, and checks from the source map what went in.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// Lines the bundler prints on every clean export; anything else that warns fails the export.
+const KNOWN_NOTICES = [/Bundler cache is empty, rebuilding/];
+
+// What only the web build may carry: web variants, the web stand-ins, the simulated ad service.
+const WEB_ONLY = [
+  { what: 'a web variant (*.web.*)', test: (s) => /\.web\.[cm]?[jt]sx?$/.test(s) },
+  { what: 'a web stand-in', test: (s) => /\/src\/components\/(svg_web|paper_web|paper_color)\.tsx?$/.test(s) },
+  { what: 'the simulated ad service', test: (s) => /\/src\/platform\/ads\/simulated\.tsx?$/.test(s) },
+  { what: 'react-native-web', test: (s) => s.includes('/node_modules/react-native-web/') },
+  { what: 'react-dom', test: (s) => s.includes('/node_modules/react-dom/') },
+];
+
+function filesUnder(dir, match) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && match(entry.name))
+    .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
+}
+
+/**
+ * Exports the Android bundle into `outDir`; throws on a failed export or a bundler warning.
+ * Answers where the bytecode, its source map and the asset map are.
+ */
+export function exportAndroidBundle(outDir, { cwd = process.cwd(), env = {} } = {}) {
+  // --clear: build settings are inlined when modules are transformed, so a warm cache would keep old ones.
+  const args = ['expo', 'export', '--platform', 'android', '--clear', '--source-maps', '--dump-assetmap', '--output-dir', outDir];
+  const result = spawnSync('npx', args, { cwd, encoding: 'utf8', env: { ...process.env, ...env }, maxBuffer: 64 * 1024 * 1024 });
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  process.stdout.write(output);
+  if (result.status !== 0) throw new Error(`Android export into ${outDir} failed (exit ${result.status})`);
+  const warnings = output
+    .split('\n')
+    .filter((line) => /\b(warn(ing)?|unable to resolve)\b/i.test(line) && !KNOWN_NOTICES.some((known) => known.test(line)));
+  if (warnings.length > 0) throw new Error(`Android export warned:\n${warnings.join('\n')}`);
+  const [bytecode] = filesUnder(join(outDir, '_expo/static/js/android'), (name) => name.endsWith('.hbc'));
+  if (bytecode === undefined) throw new Error('Android export wrote no Hermes bytecode');
+  const sourceMap = `${bytecode}.map`;
+  return { bytecode, sourceMap, assetMap: join(outDir, 'assetmap.json'), bytes: statSync(bytecode).size };
+}
+
+/** The project-relative sources (and `node_modules/…` paths) the bundle was built from. */
+export function bundleSources(sourceMap, projectRoot = process.cwd()) {
+  const map = JSON.parse(readFileSync(sourceMap, 'utf8'));
+  // Metro names sources from the project root ("/src/…"); absolute paths are made the same.
+  return map.sources.map((source) => (source.startsWith(projectRoot + '/') ? '/' + relative(projectRoot, source) : source));
+}
+
+/** What is wrong with the bundle's contents: web-only modules in it, Android adapters missing. */
+export function bundleProblems(sources, projectRoot = process.cwd()) {
+  const problems = [];
+  for (const { what, test } of WEB_ONLY) {
+    const found = sources.filter(test);
+    if (found.length > 0) problems.push(`${what} is in the Android bundle: ${found.slice(0, 5).join(', ')}`);
+  }
+  const adapters = filesUnder(join(projectRoot, 'src/platform'), (name) => /^index\.native\.tsx?$/.test(name)).map(
+    (file) => '/' + relative(projectRoot, file),
+  );
+  if (adapters.length === 0) problems.push('no Android adapter found under src/platform');
+  for (const adapter of adapters) if (!sources.includes(adapter)) problems.push(`the Android adapter ${adapter} is not in the bundle`);
+  return problems;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const out = mkdtempSync(join(tmpdir(), 'firmvane-android-bundle-'));
+  let failed = false;
+  try {
+    const bundle = exportAndroidBundle(out);
+    const sources = bundleSources(bundle.sourceMap);
+    const problems = bundleProblems(sources);
+    for (const problem of problems) console.error(`FAIL ${problem}`);
+    failed = problems.length > 0;
+    console.log(`\nAndroid bundle: ${(bundle.bytes / 1024 / 1024).toFixed(2)} MB of Hermes bytecode, ${sources.length} modules`);
+    // Start-up figures of the bundle (modules required before the splash's first frame) go here.
+  } catch (error) {
+    console.error(String(error instanceof Error ? error.message : error));
+    failed = true;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+  if (failed) {
+    console.error('\nandroid:bundle failed');
+    process.exit(1);
+  }
+  console.log('android:bundle passed');
+}

@@ -1,0 +1,54 @@
+import { useSyncExternalStore } from 'react';
+
+import type { AdService, BannerViewProps, FullScreenAds } from './types';
+
+/**
+ * The ad service as the app sees it once start-up has stopped waiting: no ad request reaches the
+ * SDK before it has started (its consent flow may still be open when start-up goes on), and
+ * banners appear only then. An SDK that never starts gets no requests at all.
+ */
+export function adsAfterStart(ads: AdService, started: Promise<unknown>): AdService {
+  let isStarted = false;
+  const pending: (() => void)[] = [];
+  const watchers = new Set<() => void>();
+  started.then(
+    () => {
+      isStarted = true;
+      for (const run of pending.splice(0)) run();
+      for (const watcher of [...watchers]) watcher();
+    },
+    () => {
+      pending.length = 0;
+    },
+  );
+  const whenStarted = (run: () => void) => (isStarted ? run() : void pending.push(run));
+  const subscribe = (watcher: () => void) => {
+    watchers.add(watcher);
+    return () => {
+      watchers.delete(watcher);
+    };
+  };
+  const getStarted = () => isStarted;
+
+  const gate = (format: FullScreenAds): FullScreenAds => ({
+    setListener: (listener) => format.setListener(listener),
+    load: (adUnitId) => whenStarted(() => format.load(adUnitId)),
+    isReady: (adUnitId) => (isStarted ? format.isReady(adUnitId) : Promise.resolve(false)),
+    show: (adUnitId) => format.show(adUnitId),
+  });
+
+  const Inner = ads.BannerView;
+  function BannerView(props: BannerViewProps) {
+    const shown = useSyncExternalStore(subscribe, getStarted, getStarted);
+    return shown ? <Inner {...props} /> : null;
+  }
+
+  return {
+    ...ads,
+    interstitial: gate(ads.interstitial),
+    appOpen: gate(ads.appOpen),
+    BannerView,
+    // The SDK knows the user's region only once it has started.
+    privacyChoicesAvailable: () => started.then(() => ads.privacyChoicesAvailable(), () => false),
+  };
+}

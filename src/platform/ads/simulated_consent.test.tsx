@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { flushPromises } from '../../testing/helpers';
+import { simulatedAdService } from './simulated';
+import { simulatedConsent, simulatedConsentRequired } from './simulated_consent';
+
+const PAGES = { privacyPolicyUrl: 'https://firmvane.app/privacy', termsOfServiceUrl: 'https://firmvane.app/terms' };
+
+function service(required: boolean) {
+  const trace: string[] = [];
+  const consent = simulatedConsent({ required, trace: (t) => trace.push(t) });
+  const ads = simulatedAdService({ fill: true, adLoadMs: 0, trace: (t) => trace.push(t), consent });
+  return { ads, trace };
+}
+
+describe('simulated consent', () => {
+  it.each([
+    ['?consent=required', true],
+    ['?ads=nofill&consent=required', true],
+    ['?consent=no', false],
+    ['', false],
+  ])('%s puts the user in a consent region: %s', (search, expected) => {
+    expect(simulatedConsentRequired(search)).toBe(expected);
+  });
+
+  it.each([
+    ['Accept', 'consent accepted'],
+    ['Decline', 'consent declined'],
+  ])('in a consent region, start-up completes only after "%s", and the choices can be reopened', async (button, line) => {
+    const { ads, trace } = service(true);
+    ads.enableConsentFlow(PAGES);
+    let started = false;
+    void ads.initialize('key').then(() => (started = true));
+    await render(<ads.Overlay />);
+    await flushPromises();
+    expect(started).toBe(false);
+    expect(screen.getByRole('heading', { name: 'Test Consent Form' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await flushPromises();
+    expect(started).toBe(true);
+    expect(screen.queryByRole('button', { name: button })).toBeNull();
+    expect(trace).toEqual(['consent form shown', line]);
+    await expect(ads.privacyChoicesAvailable()).resolves.toBe(true);
+
+    let closed = false;
+    await act(async () => void ads.showPrivacyChoices().then(() => (closed = true)));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
+    await flushPromises();
+    expect(closed).toBe(true);
+  });
+
+  it.each([
+    ['outside a consent region', false, true],
+    ['with the flow not turned on', true, false],
+  ])('%s starts at once with no form', async (_name, required, enable) => {
+    const { ads } = service(required);
+    if (enable) ads.enableConsentFlow(PAGES);
+    await render(<ads.Overlay />);
+    await expect(ads.initialize('key')).resolves.toEqual({});
+    expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+    await expect(ads.privacyChoicesAvailable()).resolves.toBe(required);
+  });
+});
