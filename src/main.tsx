@@ -16,10 +16,9 @@ import { installServices, services, unawaited, type Services } from './platform/
 import { checkSettingsInDevelopment, settings } from './settings';
 import { BindingsController } from './utils/binding_controller';
 import { MyRoutes } from './utils/routes';
+import { colors } from './theme/colors';
 
 export const APP_TITLE = 'Firmvane';
-export const STATUS_BAR_COLOR = '#4994EC';
-export const NAVIGATION_BAR_COLOR = '#2196F3';
 export const INITIAL_ROUTE = '/splash_screen';
 
 /** Whether start-up has reached the point where the root may be shown. */
@@ -58,7 +57,7 @@ export async function main(s: Services): Promise<void> {
   const started = startAds(s);
   installServices({ ...s, ads: adsAfterStart(s.ads, started) });
   await initialiseAds(s, started);
-  s.systemBars.setColors(STATUS_BAR_COLOR, NAVIGATION_BAR_COLOR);
+  s.systemBars.setColors(colors.brand, colors.accent);
   startupShown.set(true);
 }
 
@@ -148,7 +147,7 @@ export function MainApp() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.background },
   pages: { flex: 1 },
-  waiting: { flex: 1, backgroundColor: '#42A5F5' },
+  waiting: { flex: 1, backgroundColor: colors.splash },
 });

@@ -5,6 +5,7 @@ import { LottiePlayer, type LottieAnimation } from './components/lottie_player';
 import { OnboardingSlider, type OnboardingPage } from './components/onboarding_slider';
 import { DrawerScreen } from './drawer/drawer_screen';
 import { rootNavigator } from './kit/navigator';
+import { colors } from './theme/colors';
 
 // The animations are bundled with the app, never fetched.
 const PAGES: { animation: LottieAnimation; label: string; title: string; subtitle: string }[] = [
@@ -14,7 +15,7 @@ const PAGES: { animation: LottieAnimation; label: string; title: string; subtitl
 ];
 
 const ANIMATION_SIZE = 400;
-const FADED_BLACK = 'rgba(0,0,0,0.54)';
+const FADED_BLACK = colors.scrim;
 
 /** The one-time, three-page introduction; ends on the main screen. */
 export function SlidingScreenOnlyForOneTime({ color }: { color: string }) {
@@ -53,8 +54,8 @@ export function SlidingScreenOnlyForOneTime({ color }: { color: string }) {
     <OnboardingSlider
       pages={pages}
       headerHeight={40}
-      headerBackgroundColor="#FFFFFF"
-      pageBackgroundColor="#FFFFFF"
+      headerBackgroundColor={colors.background}
+      pageBackgroundColor={colors.background}
       speed={1.8}
       backgroundSize={ANIMATION_SIZE}
       bodyHeight={120}
@@ -64,7 +65,7 @@ export function SlidingScreenOnlyForOneTime({ color }: { color: string }) {
       onTrailingPress={() => {}}
       accentColor={color}
       finishButtonText="Launch"
-      finishButtonTextStyle={{ fontSize: 20, color: '#FFFFFF' }}
+      finishButtonTextStyle={{ fontSize: 20, color: colors.textOnBrand }}
       finishButtonRadius={5}
       onFinish={launch}
     />

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppRoot, main, NAVIGATION_BAR_COLOR, resetStartup, STATUS_BAR_COLOR } from './main';
+import { AppRoot, main, resetStartup } from './main';
 import { rootNavigator } from './kit/navigator';
 import { Get } from './kit/registry';
 import { CheckFirstTimeController } from './controller/check_first_time_controller';
@@ -36,7 +36,7 @@ describe('start-up', () => {
       init.resolve(undefined);
       await started;
     });
-    expect(fakes.systemBars.calls).toEqual([[STATUS_BAR_COLOR, NAVIGATION_BAR_COLOR]]);
+    expect(fakes.systemBars.calls).toEqual([['#4994EC', '#2196F3']]);
     expect(splashShown()).toBe(true);
     expect(rootNavigator.stack[0].kind === 'page' && rootNavigator.stack[0].element.type).toHaveProperty(
       'displayName',

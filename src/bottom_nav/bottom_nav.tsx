@@ -9,8 +9,6 @@ import { useGetBuilder } from '../kit/registry';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { colors } from '../theme/colors';
 
-export const BAR_COLOR = colors.brand;
-
 const ICONS = NavItem.icon.map((name) => <MaterialIcons key={name} name={name} size={30} color={colors.textOnBrand} />);
 
 export class _BottomNavState extends ScreenState {
@@ -30,8 +28,8 @@ export function BottomNav() {
       index={tabs.setIndex}
       onTap={(i) => state._onItemTapped(i)}
       letIndexChange={() => true}
-      color={BAR_COLOR}
-      buttonBackgroundColor={BAR_COLOR}
+      color={colors.brand}
+      buttonBackgroundColor={colors.brand}
       backgroundColor="transparent"
       height={70}
       animationDuration={600}

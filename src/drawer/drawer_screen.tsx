@@ -26,7 +26,6 @@ import { showExitFromAppDialog } from '../utils/exit_dialog';
 import { AUTO_CHECK_TITLE } from '../utils/route_arguments';
 
 export const APP_BAR_TITLE = 'Firmvane';
-export const FAB_COLOR = colors.tile;
 export const BOTTOM_AREA_HEIGHT = 116;
 const MENU_FADE_MS = 250;
 
@@ -176,7 +175,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: FAB_COLOR,
+    backgroundColor: colors.tile,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

@@ -6,8 +6,7 @@ import { rootNavigator } from '../kit/navigator';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { unawaited } from '../platform/services';
 import { ImageSlider } from './image_slider';
-
-export const TILE_COLOR = '#E3F2FD';
+import { colors } from '../theme/colors';
 
 const IMAGES: Record<string, ImageSourcePropType> = {
   'assets/images/device/xiaomi.png': require('../../assets/images/device/xiaomi.png'),
@@ -54,7 +53,7 @@ export class _HomeContainerState extends ScreenState {
           <Text style={styles.tileTitle}>{title.toUpperCase()}</Text>
           <Text style={styles.tileDate}>{date}</Text>
         </View>
-        <MaterialIcons name="arrow-forward-ios" size={20} color="#424242" />
+        <MaterialIcons name="arrow-forward-ios" size={20} color={colors.textBody} />
       </Pressable>
     );
   }
@@ -77,18 +76,18 @@ HomeContainer.displayName = 'HomeContainer';
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { padding: 12, paddingBottom: 88 },
-  card: { backgroundColor: TILE_COLOR, borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
+  card: { backgroundColor: colors.tile, borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
   tile: {
     height: 90,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: TILE_COLOR,
+    backgroundColor: colors.tile,
     borderRadius: 12,
     paddingHorizontal: 16,
     marginBottom: 12,
   },
   tileImage: { width: 40, height: 40 },
   tileTexts: { flex: 1, marginHorizontal: 16 },
-  tileTitle: { fontSize: 20, fontWeight: '700', color: '#212121' },
-  tileDate: { fontSize: 14, color: '#616161', marginTop: 2 },
+  tileTitle: { fontSize: 20, fontWeight: '700', color: colors.textStrong },
+  tileDate: { fontSize: 14, color: colors.textDim, marginTop: 2 },
 });

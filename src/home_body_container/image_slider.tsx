@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageSlideshow } from '../components/image_slideshow';
 import { settings } from '../settings';
+import { colors } from '../theme/colors';
 
 /** One web picture; one that fails to load leaves its page empty. */
 function Picture({ uri }: { uri: string }) {
@@ -25,7 +26,7 @@ function Picture({ uri }: { uri: string }) {
 /** The home tab's slideshow of web pictures, starting on the second. */
 export function ImageSlider() {
   return (
-    <ImageSlideshow width="100%" height={200} initialPage={1} autoPlayInterval={3000} isLoop indicatorRadius={3} indicatorColor="#2196F3" indicatorBackgroundColor="#9E9E9E">
+    <ImageSlideshow width="100%" height={200} initialPage={1} autoPlayInterval={3000} isLoop indicatorRadius={3} indicatorColor={colors.accent} indicatorBackgroundColor={colors.inactive}>
       {settings.slideshowPictures.map((uri) => (
         <Picture key={uri} uri={uri} />
       ))}

@@ -6,6 +6,7 @@ import { showSnackbar } from '../components/snackbar';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { services, unawaited } from '../platform/services';
 import { APP_VERSION } from '../settings';
+import { colors } from '../theme/colors';
 
 export class _SettingsContainerState extends ScreenState {
   /** Users in a consent region can reopen the ad SDK's consent form; everyone else never sees the row. */
@@ -32,8 +33,8 @@ export class _SettingsContainerState extends ScreenState {
       titleWeight: '800',
       messageSize: 14,
       messageWeight: '300',
-      colorText: '#000000',
-      backgroundColor: 'rgba(158,158,158,0.2)',
+      colorText: colors.text,
+      backgroundColor: colors.snackbar,
       barBlur: 7,
       duration: 3000,
       animationDuration: 1000,
@@ -48,21 +49,21 @@ export function SettingsContainer() {
   return (
     <SettingsList>
       <SettingsSection title="Functionality">
-        <SettingsNavigationTile leading={<MaterialIcons name="language" size={24} color="#616161" />} title="Language" value="English" />
+        <SettingsNavigationTile leading={<MaterialIcons name="language" size={24} color={colors.icon} />} title="Language" value="English" />
         <SettingsSwitchTile
-          leading={<MaterialIcons name="dark-mode" size={24} color="#616161" />}
+          leading={<MaterialIcons name="dark-mode" size={24} color={colors.icon} />}
           title="Dark Theme"
           value={false}
           onToggle={() => state.showSnackBar()}
         />
         <SettingsTile
-          leading={<MaterialIcons name="info" size={24} color="#616161" />}
+          leading={<MaterialIcons name="info" size={24} color={colors.icon} />}
           title="App Version"
           value={<Text style={styles.version}>{APP_VERSION}</Text>}
         />
         {state.privacyChoices ? (
           <SettingsNavigationTile
-            leading={<MaterialIcons name="privacy-tip" size={24} color="#616161" />}
+            leading={<MaterialIcons name="privacy-tip" size={24} color={colors.icon} />}
             title="Privacy choices"
             onPress={() => state.openPrivacyChoices()}
           />
@@ -74,5 +75,5 @@ export function SettingsContainer() {
 SettingsContainer.displayName = 'SettingsContainer';
 
 const styles = StyleSheet.create({
-  version: { fontSize: 17, fontWeight: '700', color: '#212121', marginTop: 2 },
+  version: { fontSize: 17, fontWeight: '700', color: colors.textStrong, marginTop: 2 },
 });

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { useNativeDriver } from '../kit/native_driver';
+import { colors } from '../theme/colors';
 
 export const STATUS_STEP_MS = 3000;
 const LINE_HEIGHT = 22;
@@ -107,5 +108,5 @@ const EMPTY_PROPS = {};
 const styles = StyleSheet.create({
   box: { height: LINE_HEIGHT, alignSelf: 'stretch', marginTop: 4 },
   layer: { position: 'absolute', left: 0, right: 0, top: 0 },
-  text: { color: '#FFFFFF', fontSize: 17, lineHeight: LINE_HEIGHT, textAlign: 'center' },
+  text: { color: colors.textOnBrand, fontSize: 17, lineHeight: LINE_HEIGHT, textAlign: 'center' },
 });

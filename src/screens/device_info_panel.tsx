@@ -6,6 +6,7 @@ import { Card, List } from 'react-native-paper';
 import { ScreenState } from '../kit/state_object';
 import { PlatformServiceError, type AndroidBuildRecord, type DeviceInfoService } from '../platform/device_info/types';
 import { services, unawaited } from '../platform/services';
+import { colors } from '../theme/colors';
 
 /** A row's value: text, a truth value, or absent. */
 export type RowValue = string | boolean | null;
@@ -89,7 +90,7 @@ export interface DeviceRowsLook {
 function checkMark(): ReactElement {
   return (
     <View style={styles.mark} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID="check-mark">
-      <MaterialIcons name="check" size={24} color="#000000" />
+      <MaterialIcons name="check" size={24} color={colors.text} />
     </View>
   );
 }
@@ -135,11 +136,11 @@ export function DeviceRowsView({
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 4 },
-  divider: { height: 1, backgroundColor: '#000000', marginVertical: 8 },
-  tabHeading: { fontSize: 20, color: '#000000', marginHorizontal: 8, marginBottom: 4 },
-  panelHeading: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginHorizontal: 8, marginBottom: 4 },
+  divider: { height: 1, backgroundColor: colors.text, marginVertical: 8 },
+  tabHeading: { fontSize: 20, color: colors.text, marginHorizontal: 8, marginBottom: 4 },
+  panelHeading: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginHorizontal: 8, marginBottom: 4 },
   card: { marginHorizontal: 4, marginVertical: 4 },
-  cardTitle: { fontSize: 16, color: '#000000' },
+  cardTitle: { fontSize: 16, color: colors.text },
   cardValue: { fontSize: 14 },
   mark: { justifyContent: 'center', marginLeft: 8 },
 });

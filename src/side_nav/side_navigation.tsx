@@ -15,7 +15,6 @@ import { colors } from '../theme/colors';
 import { openUrlExternalLaunchURL } from '../utils/open_external';
 import { AUTO_CHECK_TITLE } from '../utils/route_arguments';
 
-export const SELECTED_TILE_COLOR = colors.accent;
 export const FOOTER_TEXT = 'By using this app you agreed our \nterms and conditions';
 
 export class _SideNavState extends ScreenState {
@@ -134,7 +133,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 12,
   },
-  filled: { backgroundColor: SELECTED_TILE_COLOR },
+  filled: { backgroundColor: colors.accent },
   // Large, bold text: white stays readable on the blue fill.
   tileText: { color: colors.textOnBrand, fontSize: 19, fontWeight: '700', marginLeft: 24 },
   tileImage: { width: 24, height: 24 },

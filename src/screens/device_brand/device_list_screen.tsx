@@ -7,12 +7,12 @@ import { PushedAppBar } from '../../components/app_bar';
 import { rootNavigator } from '../../kit/navigator';
 import { useScreenState } from '../../kit/state_object';
 import { entryText, type DeviceListState, type JsonValue } from './device_catalogue';
+import { colors } from '../../theme/colors';
 
 /** Rows have one height so the list can place any row without measuring (long names wrap within it). */
 export const ROW_HEIGHT = 84;
 const ROW_MARGIN = 4;
 export const BOTTOM_STRIP_HEIGHT = 55;
-export const BOTTOM_STRIP_COLOR = '#4994EC';
 export const LOAD_FAILED_TEXT = 'The device list could not be loaded.';
 
 /** A row's button: opens the check for that model and nothing else. */
@@ -68,7 +68,7 @@ export function DeviceListScreen<S extends DeviceListState>({ create }: { create
       ) : (
         <View style={[styles.list, styles.notice]}>
           {state.catalogueState === 'loading' ? (
-            <ActivityIndicator size="large" color={BOTTOM_STRIP_COLOR} accessibilityLabel="Loading the device list" />
+            <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading the device list" />
           ) : (
             <>
               <Text style={styles.failed}>{LOAD_FAILED_TEXT}</Text>
@@ -89,10 +89,10 @@ export function DeviceListScreen<S extends DeviceListState>({ create }: { create
 const EMPTY_PROPS = {};
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   notice: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failed: { fontSize: 16, color: '#424242', textAlign: 'center', marginBottom: 16 },
+  failed: { fontSize: 16, color: colors.textBody, textAlign: 'center', marginBottom: 16 },
   card: { height: ROW_HEIGHT - 2 * ROW_MARGIN, marginVertical: ROW_MARGIN, marginHorizontal: 8, justifyContent: 'center' },
   row: {
     height: ROW_HEIGHT - 2 * ROW_MARGIN,
@@ -102,10 +102,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   nameBox: { width: 180 },
-  name: { fontSize: 18, lineHeight: 22, fontWeight: 'bold', color: '#000000' },
+  name: { fontSize: 18, lineHeight: 22, fontWeight: 'bold', color: colors.text },
   strip: {
     height: BOTTOM_STRIP_HEIGHT,
-    backgroundColor: BOTTOM_STRIP_COLOR,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
