@@ -1,5 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+// Last, so that no ESLint style rule disagrees with Prettier.
+const prettierConfig = require('eslint-config-prettier/flat');
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,4 +15,5 @@ module.exports = defineConfig([
       'no-console': 'off',
     },
   },
+  prettierConfig,
 ]);
