@@ -3,12 +3,11 @@ import { mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { type AppWatch, closeAdIfShown, expect, interstitial, openApp, serveFromMemory, test } from './fixtures';
+import { type AppWatch, closeAdIfShown, expect, interstitial, openApp, serveFromMemory, test, ONLINE } from './fixtures';
 
 const SHOTS = '/tmp/shots-a11y';
 mkdirSync(SHOTS, { recursive: true });
 
-const ONLINE = 'YAY! Free cute dog pics!';
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 

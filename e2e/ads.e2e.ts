@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import defaults from '../src/settings_defaults.json';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, watchAdService } from './fixtures';
 
 const SHOTS = '/tmp/shots-ads';
-
-/** What the simulated ad service reports of its own work (its log, not the app's). */
-function watchAdService(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (message.type() === 'info' && text.startsWith('[simulated ads] ')) lines.push(text.slice('[simulated ads] '.length));
-  });
-  return lines;
-}
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((next) => {
@@ -62,6 +52,8 @@ test.describe('app-open ads', () => {
 
   test('coming back with no ad filled shows nothing, asks for another and the app goes on', async ({ page }) => {
     const service = watchAdService(page);
+    // A later run: whether the splash or the main screen is up by the end, both show the title.
+    await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
     await openApp(page, 'ads=nofill');
     await expect.poll(() => appOpenLoads(service).length).toBe(1);
     await page.clock.runFor(1000);

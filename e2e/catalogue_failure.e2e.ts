@@ -3,26 +3,17 @@ import { mkdirSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 
 import catalogue from '../assets/devices.json';
-import { type AppWatch, expect, openApp, test } from './fixtures';
+import { type AppWatch, expect, openMainScreen, test } from './fixtures';
 
 const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots-catalogue';
 mkdirSync(SHOTS, { recursive: true });
 
-const ONLINE = 'YAY! Free cute dog pics!';
 const FAILED = 'The device list could not be loaded.';
 const [{ redmi: REDMI }] = catalogue.models as [{ redmi: string[] }];
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading the device list' });
 const unhandled = (watch: AppWatch) => watch.consoleErrors.filter((line) => line.startsWith('Unhandled error:'));
-
-async function openMainScreen(page: Page, watch: AppWatch): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
-  await openApp(page, 'ads=nofill');
-  await expect.poll(() => watch.consoleLines).toContain(ONLINE);
-  await page.clock.runFor(3400);
-  await expect(button(page, 'Open menu')).toBeVisible();
-}
 
 test('a catalogue that cannot be read: a loading indicator, then a message and "Retry" until a reading works', async ({ page, watch }) => {
   // Each reading of the catalogue takes the next answer; the last one lets the real file through.
@@ -44,7 +35,7 @@ test('a catalogue that cannot be read: a loading indicator, then a message and "
     return route.continue();
   });
 
-  await openMainScreen(page, watch);
+  await openMainScreen(page, watch, 'ads=nofill', false);
   await button(page, 'Redmi Devices').click();
   await page.clock.runFor(400);
   await expect(page.getByText(FAILED)).toBeVisible();

@@ -3,23 +3,12 @@ import { mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { type AppWatch, expect, openApp, test } from './fixtures';
+import { type AppWatch, expect, openApp, test, watchAdService, ONLINE } from './fixtures';
 
 const SHOTS = '/tmp/shots-consent';
 mkdirSync(SHOTS, { recursive: true });
 
-const ONLINE = 'YAY! Free cute dog pics!';
 const AD_INIT_TIMEOUT_MS = 5000;
-
-/** What the simulated ad service reports of its own work (its log, not the app's). */
-function watchAdService(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    const text = message.text();
-    if (message.type() === 'info' && text.startsWith('[simulated ads] ')) lines.push(text.slice('[simulated ads] '.length));
-  });
-  return lines;
-}
 
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Consent form' });
 const adRequests = (lines: string[]) => lines.filter((l) => l.includes('load requested'));

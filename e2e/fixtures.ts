@@ -77,3 +77,45 @@ export async function serveFromMemory(context: BrowserContext): Promise<void> {
     async (route) => route.fulfill({ response: await route.fetch() }),
   );
 }
+
+/** The console line of a reachability check that found the connection. */
+export const ONLINE = 'YAY! Free cute dog pics!';
+
+/** From here on only the journey moves the clock (the slideshow advances on its own otherwise). */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 200);
+      return;
+    } catch (error) {
+      // The running clock passed the mark before the pause reached it; aim again.
+      if (attempt >= 5) throw error;
+    }
+  }
+}
+
+/**
+ * A later run, past the splash screen's check and wait, onto the main screen. With `hold`, the
+ * clock is then the journey's alone, after one second in which the first interstitial loads.
+ */
+export async function openMainScreen(page: Page, watch: AppWatch, query = 'ads=fill', hold = true): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
+  await openApp(page, query);
+  await expect.poll(() => watch.consoleLines).toContain(ONLINE);
+  await page.clock.runFor(3400);
+  await expect(page.getByRole('button', { name: 'Open menu', exact: true })).toBeVisible();
+  if (!hold) return;
+  await pauseClock(page);
+  await page.clock.runFor(1000);
+}
+
+/** What the simulated ad service reports of its own work (its log, not the app's). */
+export function watchAdService(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'info' && text.startsWith('[simulated ads] ')) lines.push(text.slice('[simulated ads] '.length));
+  });
+  return lines;
+}

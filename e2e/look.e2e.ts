@@ -2,38 +2,13 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { type AppWatch, expect, interstitial, openApp, test } from './fixtures';
+import { expect, interstitial, ONLINE, openApp, openMainScreen, pauseClock, test } from './fixtures';
 
 // What a person sees: transitions frozen mid-way, the status line, small and sideways screens.
 const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots-look';
 mkdirSync(SHOTS, { recursive: true });
 
-const ONLINE = 'YAY! Free cute dog pics!';
 const STATUS_TEXTS = ['Device Compatibility', 'Checking MIUI Version', 'Test 1'];
-
-/** From here on only the journey moves the clock. */
-async function pauseClock(page: Page): Promise<void> {
-  for (let attempt = 0; ; attempt += 1) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 200);
-      return;
-    } catch (error) {
-      if (attempt >= 5) throw error;
-    }
-  }
-}
-
-/** A later run, past the splash screen, on the main screen with the clock held. */
-async function openMainScreen(page: Page, watch: AppWatch): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
-  await openApp(page, 'ads=fill');
-  await expect.poll(() => watch.consoleLines).toContain(ONLINE);
-  await page.clock.runFor(3400);
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-  await pauseClock(page);
-  await page.clock.runFor(1000);
-}
 
 async function closeInterstitial(page: Page): Promise<void> {
   await page.clock.runFor(300);

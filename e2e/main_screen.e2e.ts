@@ -2,44 +2,16 @@ import { mkdirSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { type AppWatch, expect, interstitial, openApp, test } from './fixtures';
+import { expect, interstitial, openMainScreen, test } from './fixtures';
 
 const SHOTS = '/tmp/shots-main';
 mkdirSync(SHOTS, { recursive: true });
 
-const ONLINE = 'YAY! Free cute dog pics!';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const sideEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const snackbar = (page: Page) => page.getByRole('alert').filter({ hasText: 'Dark Mode' });
 const exitDialog = (page: Page) => page.getByText('Exit From App!');
-
-/** From here on only the journey moves the clock. */
-async function pauseClock(page: Page): Promise<void> {
-  for (let attempt = 0; ; attempt += 1) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 200);
-      return;
-    } catch (error) {
-      // The running clock passed the mark before the pause reached it; aim again.
-      if (attempt >= 5) throw error;
-    }
-  }
-}
-
-/** A later run: past the splash screen's check and wait, onto the main screen. */
-async function openMainScreen(page: Page, watch: AppWatch): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
-  await openApp(page, 'ads=fill');
-  await expect.poll(() => watch.consoleLines).toContain(ONLINE);
-  await page.clock.runFor(3000);
-  await page.clock.runFor(400);
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-  await pauseClock(page);
-  // The side menu has started the loader; let the first interstitial load.
-  await page.clock.runFor(1000);
-}
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();

@@ -1,39 +1,12 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { type AppWatch, expect, interstitial, openApp, test } from './fixtures';
-
-const ONLINE = 'YAY! Free cute dog pics!';
+import { expect, interstitial, ONLINE, openApp, openMainScreen, test } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const progress = (page: Page) => page.getByRole('progressbar', { name: 'Checking' });
 const exitDialog = (page: Page) => page.getByText('Exit From App!');
 /** A drag area's touch-action: the browser keeps vertical panning and zoom, the app takes horizontal drags. */
 const CLAIMS_HORIZONTAL = 'pan-y pinch-zoom';
-
-/** From here on only the journey moves the clock (the slideshow advances on its own otherwise). */
-async function pauseClock(page: Page): Promise<void> {
-  for (let attempt = 0; ; attempt += 1) {
-    const now = await page.evaluate(() => Date.now());
-    try {
-      await page.clock.pauseAt(now + 200);
-      return;
-    } catch (error) {
-      // The running clock passed the mark before the pause reached it; aim again.
-      if (attempt >= 5) throw error;
-    }
-  }
-}
-
-/** A later run, past the splash screen onto the main screen, with the clock in the journey's hands. */
-async function openMainScreen(page: Page, watch: AppWatch, query: string): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
-  await openApp(page, query);
-  await expect.poll(() => watch.consoleLines).toContain(ONLINE);
-  await page.clock.runFor(3400);
-  await expect(button(page, 'Open menu')).toBeVisible();
-  await pauseClock(page);
-  await page.clock.runFor(1000);
-}
 
 /** What has the keyboard focus: its accessible name, or "page" when nothing in particular. */
 function focusedName(page: Page): Promise<string> {
