@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Store, useStore } from '../../kit/store';
 
 import { hideOutside } from './hide_outside';
 import { simulatedConsent, type SimulatedConsent } from './simulated_consent';
@@ -82,19 +84,9 @@ function error(code: number, message: string): AdError {
 export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdService {
   const trace = options.trace ?? (() => {});
   const consent = options.consent ?? simulatedConsent({ required: false });
-  let shownAd: ShownAd | null = null;
-  const watchers = new Set<() => void>();
-  const setShown = (next: ShownAd | null) => {
-    shownAd = next;
-    for (const watcher of [...watchers]) watcher();
-  };
-  const subscribe = (watcher: () => void) => {
-    watchers.add(watcher);
-    return () => {
-      watchers.delete(watcher);
-    };
-  };
-  const getShown = () => shownAd;
+  const shownAd = new Store<ShownAd | null>(null);
+  const setShown = (next: ShownAd | null) => shownAd.set(next);
+  const getShown = shownAd.get;
 
   const listeners: Record<FullScreenFormat, FullScreenAdListener | null> = { interstitial: null, appOpen: null };
   /** Sends an event to whichever listener is installed when it arrives. */
@@ -126,7 +118,7 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
       },
       isReady: (adUnitId) => Promise.resolve(ready.has(adUnitId)),
       show(adUnitId) {
-        if (shownAd !== null) {
+        if (shownAd.get() !== null) {
           deliverSoon(format, (l) => l.onAdDisplayFailed?.(info(adUnitId), error(ALREADY_SHOWING_CODE, 'An ad is already showing')));
           return;
         }
@@ -142,7 +134,7 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
   };
 
   const closeShownAd = () => {
-    const closing = shownAd;
+    const closing = shownAd.get();
     if (closing === null) return;
     setShown(null);
     trace(`${TRACE_NAMES[closing.format]} closed`);
@@ -150,7 +142,7 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
   };
 
   function Overlay() {
-    const shown = useSyncExternalStore(subscribe, getShown, getShown);
+    const shown = useStore(shownAd);
     return (
       <>
         {shown !== null ? <FullScreenAdLayer key={`${shown.format}:${shown.adUnitId}`} ad={shown} onClose={closeShownAd} /> : null}
@@ -200,7 +192,7 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
     BannerView,
     Overlay,
     // Like the SDK's ad screen: while an ad is shown, back reaches nothing beneath it.
-    fullScreenAdTakesBack: () => shownAd !== null,
+    fullScreenAdTakesBack: () => shownAd.get() !== null,
     shown: getShown,
     closeShownAd,
   };
@@ -248,11 +240,7 @@ function FullScreenAdLayer({ ad, onClose }: { ad: ShownAd; onClose: () => void }
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 24,
     backgroundColor: '#263238',

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Store, useStore } from '../../kit/store';
 
 import { hideOutside } from './hide_outside';
 import type { ConsentFlowPages } from './types';
@@ -29,19 +31,7 @@ export function simulatedConsentRequired(search: string): boolean {
 export function simulatedConsent({ required, trace = () => {} }: { required: boolean; trace?: (text: string) => void }): SimulatedConsent {
   let enabled = false;
   const waiting: ((answer: ConsentAnswer) => void)[] = [];
-  let asking = false;
-  const watchers = new Set<() => void>();
-  const setAsking = (next: boolean) => {
-    asking = next;
-    for (const watcher of [...watchers]) watcher();
-  };
-  const subscribe = (watcher: () => void) => {
-    watchers.add(watcher);
-    return () => {
-      watchers.delete(watcher);
-    };
-  };
-  const isAsking = () => asking;
+  const asking = new Store(false);
 
   const consent: SimulatedConsent = {
     required,
@@ -52,18 +42,18 @@ export function simulatedConsent({ required, trace = () => {} }: { required: boo
       if (enabled && required) await consent.ask();
     },
     ask() {
-      if (!asking) trace('consent form shown');
-      setAsking(true);
+      if (!asking.get()) trace('consent form shown');
+      asking.set(true);
       return new Promise((resolve) => waiting.push(resolve));
     },
     answer(answer) {
-      if (!asking) return;
+      if (!asking.get()) return;
       trace(`consent ${answer}`);
-      setAsking(false);
+      asking.set(false);
       for (const resolve of waiting.splice(0)) resolve(answer);
     },
     Form() {
-      const shown = useSyncExternalStore(subscribe, isAsking, isAsking);
+      const shown = useStore(asking);
       return shown ? <ConsentForm onAnswer={consent.answer} /> : null;
     },
   };
@@ -111,11 +101,7 @@ function ConsentForm({ onAnswer }: { onAnswer: (answer: ConsentAnswer) => void }
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 1001,
     elevation: 25,
     backgroundColor: 'rgba(0,0,0,0.6)',
