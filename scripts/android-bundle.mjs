@@ -4,7 +4,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+
+const { writePackagedCatalogue } = createRequire(import.meta.url)('./packaged-catalogue.js');
 
 // Lines the bundler prints on every clean export; anything else that warns fails the export.
 const KNOWN_NOTICES = [/Bundler cache is empty, rebuilding/];
@@ -30,6 +33,8 @@ function filesUnder(dir, match) {
  * Answers where the bytecode, its source map and the asset map are.
  */
 export function exportAndroidBundle(outDir, { cwd = process.cwd(), env = {} } = {}) {
+  // This project and its copies package their catalogue; the benchmark's bare app has none.
+  if (existsSync(join(cwd, 'scripts', 'packaged-catalogue.js'))) writePackagedCatalogue(cwd, { ...process.env, ...env });
   // --clear: build settings are inlined when modules are transformed, so a warm cache would keep old ones.
   const args = ['expo', 'export', '--platform', 'android', '--clear', '--source-maps', '--dump-assetmap', '--output-dir', outDir];
   const result = spawnSync('npx', args, { cwd, encoding: 'utf8', env: { ...process.env, ...env }, maxBuffer: 64 * 1024 * 1024 });
