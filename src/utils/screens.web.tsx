@@ -1,11 +1,15 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 // The web build keeps the screens after the splash out of the first chunk, so
 // the splash shows sooner; they load during the splash's wait.
 type LaterScreens = typeof import('./later_screens');
+type ScreenName = 'DrawerScreen' | 'SlidingScreenOnlyForOneTime' | 'AutoChecker' | 'MyMi' | 'MyPoco' | 'MyXiaomi';
 
-const RETRY_MS = 1000;
+/** Waits between tries of a failed load; after the last one the page offers a reload. */
+export const RETRY_DELAYS_MS = [1000, 2000];
+
+export const LOAD_FAILED_TEXT = 'Firmvane could not finish loading. Check the connection and reload the page.';
 
 let loaded: LaterScreens | null = null;
 let loading: Promise<LaterScreens> | null = null;
@@ -18,7 +22,7 @@ function load(): Promise<LaterScreens> {
         return screens;
       },
       (error: unknown) => {
-        // A failed load (offline) is tried again by the next caller.
+        // A failed load (offline, or a host answering with its HTML page) is tried again by the next caller.
         loading = null;
         throw error;
       },
@@ -32,32 +36,56 @@ export function prefetchScreens(): Promise<void> {
   return load().then(() => undefined);
 }
 
+/** Shown in place of a screen whose code could not be fetched after a few tries. */
+function LoadFailed() {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.failedText} accessibilityRole="alert">
+        {LOAD_FAILED_TEXT}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Reload"
+        onPress={() => window.location.reload()}
+        style={({ pressed }) => [styles.reload, pressed && styles.reloadPressed]}
+      >
+        <Text style={styles.reloadText}>Reload</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** A screen that stands for its real one, drawn as soon as the chunk is there. */
-function later<P extends object>(name: string, pick: (screens: LaterScreens) => ComponentType<P>): ComponentType<P> {
+function later<N extends ScreenName>(name: N): ComponentType<ComponentProps<LaterScreens[N]> & object> {
+  type P = ComponentProps<LaterScreens[N]> & object;
   function Screen(props: P) {
     const [screens, setScreens] = useState(loaded);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (screens !== null) return undefined;
       let gone = false;
       let retry: ReturnType<typeof setTimeout> | undefined;
-      const attempt = () => {
+      const attempt = (tries: number) => {
+        // A slow answer is waited for: only a failed load counts as a try.
         load().then(
           (s) => {
             if (!gone) setScreens(s);
           },
           () => {
-            if (!gone) retry = setTimeout(attempt, RETRY_MS);
+            if (gone) return;
+            if (tries < RETRY_DELAYS_MS.length) retry = setTimeout(() => attempt(tries + 1), RETRY_DELAYS_MS[tries]);
+            else setFailed(true);
           },
         );
       };
-      attempt();
+      attempt(0);
       return () => {
         gone = true;
         clearTimeout(retry);
       };
     }, [screens]);
-    if (screens === null) return <View style={styles.waiting} />;
-    const Real = pick(screens);
+    if (screens === null) return failed ? <LoadFailed /> : <View style={styles.waiting} />;
+    const Real = screens[name] as ComponentType<P>;
     const { PaperTheme } = screens;
     return (
       <PaperTheme>
@@ -70,11 +98,18 @@ function later<P extends object>(name: string, pick: (screens: LaterScreens) => 
   return Screen;
 }
 
-export const DrawerScreen = later('DrawerScreen', (s) => s.DrawerScreen);
-export const SlidingScreenOnlyForOneTime = later('SlidingScreenOnlyForOneTime', (s) => s.SlidingScreenOnlyForOneTime);
-export const AutoChecker = later('AutoChecker', (s) => s.AutoChecker);
-export const MyMi = later('MyMi', (s) => s.MyMi);
-export const MyPoco = later('MyPoco', (s) => s.MyPoco);
-export const MyXiaomi = later('MyXiaomi', (s) => s.MyXiaomi);
+export const DrawerScreen = later('DrawerScreen');
+export const SlidingScreenOnlyForOneTime = later('SlidingScreenOnlyForOneTime');
+export const AutoChecker = later('AutoChecker');
+export const MyMi = later('MyMi');
+export const MyPoco = later('MyPoco');
+export const MyXiaomi = later('MyXiaomi');
 
-const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: '#FFFFFF' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  failedText: { color: '#212121', fontSize: 16, lineHeight: 24, textAlign: 'center', maxWidth: 360 },
+  reload: { marginTop: 20, minWidth: 120, minHeight: 48, paddingHorizontal: 24, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1565C0' },
+  reloadPressed: { backgroundColor: '#0D47A1' },
+  reloadText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+});
