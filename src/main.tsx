@@ -2,7 +2,6 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { preloadIconFont } from './components/icon_font';
 import { RootTheme } from './components/root_theme';
 import { SnackbarBlurTarget, SnackbarHost } from './components/snackbar';
 import { SystemBarBackdrop } from './components/system_bar_backdrop';
@@ -58,7 +57,6 @@ async function initialiseAds(s: Services): Promise<void> {
 export async function main(s: Services): Promise<void> {
   installServices(s);
   checkSettingsInDevelopment();
-  preloadIconFont();
   await initialiseAds(s);
   s.systemBars.setColors(STATUS_BAR_COLOR, NAVIGATION_BAR_COLOR);
   startup.show();

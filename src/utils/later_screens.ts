@@ -7,3 +7,5 @@ export { MyPoco } from '../screens/device_brand/poco_devices';
 export { MyXiaomi } from '../screens/device_brand/xiaomi_devices';
 // The web root leaves Paper out of the first chunk; each screen brings its theme.
 export { PaperTheme } from '../components/paper_theme';
+// The web build fetches the icon font as soon as this chunk is in.
+export { preloadIconFont } from '../components/icon_font';

@@ -19,6 +19,8 @@ function load(): Promise<LaterScreens> {
     loading = import('./later_screens').then(
       (screens) => {
         loaded = screens;
+        // The icon font comes with the screens that draw icons, still during the splash's wait.
+        screens.preloadIconFont();
         return screens;
       },
       (error: unknown) => {
