@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
+import { Easing, PanResponder, StyleSheet, Text, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
 
+import { Animated } from '../kit/animated';
 import { SnackbarBlur } from './snackbar_blur';
 
 export { SnackbarBlurTarget } from './snackbar_blur';
@@ -106,7 +107,7 @@ class SnackbarMotion {
   readonly drag = new Animated.Value(0);
   private leaving = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private running: Animated.CompositeAnimation | null = null;
+  private running: ReturnType<typeof Animated.timing> | null = null;
   private readonly timing: Timing;
   private readonly done: () => void;
 
@@ -115,7 +116,7 @@ class SnackbarMotion {
     this.done = done;
   }
 
-  private run(animation: Animated.CompositeAnimation, then: () => void): void {
+  private run(animation: ReturnType<typeof Animated.timing>, then: () => void): void {
     this.running?.stop();
     this.running = animation;
     animation.start(({ finished }) => {
