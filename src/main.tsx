@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { RootTheme } from './components/root_theme';
 import { SnackbarBlurTarget, SnackbarHost } from './components/snackbar';
@@ -19,6 +19,17 @@ export const APP_TITLE = 'Firmvane';
 export const STATUS_BAR_COLOR = '#4994EC';
 export const NAVIGATION_BAR_COLOR = '#2196F3';
 export const INITIAL_ROUTE = '/splash_screen';
+
+/**
+ * Android knows the window's insets before the first frame. The web provider measures
+ * them after its first render and draws nothing until then, which would hold the splash
+ * back a whole render; it starts from the window with no insets and corrects them at once.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 /** Whether start-up has reached the point where the root may be shown. */
 const startup = {
@@ -124,7 +135,7 @@ export function MainApp() {
   const closeApp = useCallback(() => services().systemBack.closeApp(), []);
   const AdOverlay = services().ads.Overlay;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <RootTheme>
         <SystemBarBackdrop>
           <View style={styles.root}>
