@@ -9,3 +9,5 @@ export { MyXiaomi } from '../screens/device_brand/xiaomi_devices';
 export { PaperTheme } from '../components/paper_theme';
 // The web build fetches the icon font as soon as this chunk is in.
 export { preloadIconFont } from '../components/icon_font';
+// The snackbar's view: only these screens show snackbars.
+export { SnackbarView } from '../components/snackbar_view';

@@ -34,6 +34,11 @@ function load(): Promise<LaterScreens> {
   return loading;
 }
 
+/** The later screens' module once it is in, else null. */
+export function loadedScreens(): LaterScreens | null {
+  return loaded;
+}
+
 /** Starts loading the later screens; resolves once they are there. */
 export function prefetchScreens(): Promise<void> {
   return load().then(() => undefined);
