@@ -77,3 +77,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// Modules are evaluated when first used, not when their importer is: start-up runs
+// only what the splash draws, on the web and on Android.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

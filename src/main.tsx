@@ -1,8 +1,7 @@
 import { useCallback, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { preloadIconFont } from './components/icon_font';
 import { RootTheme } from './components/root_theme';
 import { SnackbarBlurTarget, SnackbarHost } from './components/snackbar';
 import { SystemBarBackdrop } from './components/system_bar_backdrop';
@@ -20,6 +19,17 @@ import { colors } from './theme/colors';
 
 export const APP_TITLE = 'Firmvane';
 export const INITIAL_ROUTE = '/splash_screen';
+
+/**
+ * Android knows the window's insets before the first frame. The web provider measures
+ * them after its first render and draws nothing until then, which would hold the splash
+ * back a whole render; it starts from the window with no insets and corrects them at once.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 /** Whether start-up has reached the point where the root may be shown. */
 const startupShown = new Store(false);
@@ -52,7 +62,6 @@ async function initialiseAds(s: Services, started: Promise<unknown>): Promise<vo
 export async function main(s: Services): Promise<void> {
   installServices(s);
   checkSettingsInDevelopment();
-  preloadIconFont();
   startupOverlay = s.ads.Overlay;
   const started = startAds(s);
   installServices({ ...s, ads: adsAfterStart(s.ads, started) });
@@ -129,7 +138,7 @@ export function MainApp() {
   const closeApp = useCallback(() => services().systemBack.closeApp(), []);
   const AdOverlay = services().ads.Overlay;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <RootTheme>
         <SystemBarBackdrop>
           <View style={styles.root}>

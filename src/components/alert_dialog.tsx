@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Animated } from '../kit/animated';
 import { rootNavigator, type AppNavigator, type DialogHandle } from '../kit/navigator';
 import { useNativeDriver } from '../kit/native_driver';
 

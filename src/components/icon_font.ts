@@ -10,7 +10,8 @@ export const MATERIAL_ICONS_FONT = { material: require('@expo/vector-icons/build
 /**
  * On the web the icon font is a download of its own, fetched by the first icon drawn; if
  * the connection is gone by then, the icon's load fails with nobody to catch it. Fetching
- * it right after the page came in avoids that. A failed preload is left to the icons.
+ * it as soon as the screens that draw icons are in, during the splash's wait, avoids that
+ * and keeps the font loader out of the first chunk. A failed preload is left to the icons.
  */
 export function preloadIconFont(): void {
   if (Platform.OS !== 'web') return;

@@ -148,11 +148,15 @@ describe('reachability', () => {
       if (realLocation) Object.defineProperty(window, 'location', realLocation);
     });
 
+    // Any answer from the app's own host means the network works, whatever the host thinks of HEAD.
     it.each<[string, typeof fetch, boolean]>([
       ['answers 200', () => Promise.resolve(new Response(null, { status: 200 })), true],
-      ['answers 503', () => Promise.resolve(new Response(null, { status: 503 })), false],
+      ['answers 204', () => Promise.resolve(new Response(null, { status: 204 })), true],
+      ['refuses HEAD with 405', () => Promise.resolve(new Response(null, { status: 405 })), true],
+      ['answers 404', () => Promise.resolve(new Response(null, { status: 404 })), true],
+      ['answers 503', () => Promise.resolve(new Response(null, { status: 503 })), true],
       ['fails', () => Promise.reject(new TypeError('Failed to fetch')), false],
-    ])('says %s → %p', async (_, fetchImpl, online) => {
+    ])('when the host %s, online is %p', async (_, fetchImpl, online) => {
       global.fetch = jest.fn(fetchImpl);
       await expect(webReachability.hasConnection()).resolves.toBe(online);
       expect(jest.getTimerCount()).toBe(0);

@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWebInert } from '../components/inert';
+import { Animated } from './animated';
 import { PAGE_TRANSITION_MS, rootNavigator, type AppNavigator, type Entry } from './navigator';
 import { useNativeDriver } from './native_driver';
 

@@ -1,4 +1,4 @@
-// Every screen after the splash, in one module: the web build loads it as one chunk.
+// Every screen after the splash, in one module: the web build loads it as one chunk, Android during the splash's wait.
 export { DrawerScreen } from '../drawer/drawer_screen';
 export { SlidingScreenOnlyForOneTime } from '../onboard_screen';
 export { AutoChecker } from '../screens/auto_device_checker';
@@ -7,3 +7,7 @@ export { MyPoco } from '../screens/device_brand/poco_devices';
 export { MyXiaomi } from '../screens/device_brand/xiaomi_devices';
 // The web root leaves Paper out of the first chunk; each screen brings its theme.
 export { PaperTheme } from '../components/paper_theme';
+// The web build fetches the icon font as soon as this chunk is in.
+export { preloadIconFont } from '../components/icon_font';
+// The snackbar's view: only these screens show snackbars.
+export { SnackbarView } from '../components/snackbar_view';

@@ -1,17 +1,13 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { DrawerScreen } from '../drawer/drawer_screen';
-import { SlidingScreenOnlyForOneTime } from '../onboard_screen';
-import { AutoChecker } from '../screens/auto_device_checker';
-import { MyMi } from '../screens/device_brand/mi_devices';
-import { MyPoco } from '../screens/device_brand/poco_devices';
-import { MyXiaomi } from '../screens/device_brand/xiaomi_devices';
 import { SplashScreenPage } from '../splash_screen';
 import { freshApp, renderScreen } from '../testing/helpers';
 import { AppNavigator } from '../kit/navigator';
 import type { RouteArguments } from './route_arguments';
 import { MyRoutes } from './routes';
+// The screens after the splash, as loaded during its wait (screens.test.tsx ties each to its real one).
+import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, prefetchScreens, SlidingScreenOnlyForOneTime } from './screens';
 
 function built(name: string | null | undefined, args?: unknown): ReactElement | null {
   return MyRoutes.onGeneratedRoutes({ name, arguments: args })?.build() ?? null;
@@ -56,6 +52,7 @@ describe('MyRoutes.onGeneratedRoutes', () => {
 
   it('ignores arguments for names other than "/auto"', async () => {
     freshApp();
+    await prefetchScreens();
     await renderScreen(built('/mi', { title: 'Ignored' })!);
     expect(screen.getByText('Mi Devices')).toBeTruthy();
     expect(screen.queryByText('Ignored')).toBeNull();

@@ -1,8 +1,125 @@
-// The screens after the splash. Android bundles them with the rest; the web
-// build loads them after start-up (screens.web.tsx).
-export { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime } from './later_screens';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Nothing to fetch where the screens are bundled with the app. */
-export function prefetchScreens(): Promise<void> {
-  return Promise.resolve();
+// The screens after the splash, and Paper with them, are loaded during the splash's
+// wait: the web build fetches them as a chunk of their own, and Android evaluates
+// them only then, so start-up runs only what the splash draws.
+type LaterScreens = typeof import('./later_screens');
+type ScreenName = 'DrawerScreen' | 'SlidingScreenOnlyForOneTime' | 'AutoChecker' | 'MyMi' | 'MyPoco' | 'MyXiaomi';
+
+/** Waits between tries of a failed load; after the last one the page offers a reload. */
+export const RETRY_DELAYS_MS = [1000, 2000];
+
+export const LOAD_FAILED_TEXT = 'Firmvane could not finish loading. Check the connection and reload the page.';
+
+let loaded: LaterScreens | null = null;
+let loading: Promise<LaterScreens> | null = null;
+
+function load(): Promise<LaterScreens> {
+  if (loading === null) {
+    loading = import('./later_screens').then(
+      (screens) => {
+        loaded = screens;
+        // On the web the icon font comes with the screens that draw icons, still during the splash's wait.
+        screens.preloadIconFont();
+        return screens;
+      },
+      (error: unknown) => {
+        // A failed load (offline, or a host answering with its HTML page) is tried again by the next caller.
+        loading = null;
+        throw error;
+      },
+    );
+  }
+  return loading;
 }
+
+/** The later screens' module once it is in, else null. */
+export function loadedScreens(): LaterScreens | null {
+  return loaded;
+}
+
+/** Starts loading the later screens; resolves once they are there. */
+export function prefetchScreens(): Promise<void> {
+  return load().then(() => undefined);
+}
+
+/** Shown in place of a screen whose code could not be fetched after a few tries (only the web fetches it). */
+function LoadFailed() {
+  return (
+    <View style={styles.failed}>
+      <Text style={styles.failedText} accessibilityRole="alert">
+        {LOAD_FAILED_TEXT}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Reload"
+        onPress={() => {
+          if (Platform.OS === 'web') window.location.reload();
+        }}
+        style={({ pressed }) => [styles.reload, pressed && styles.reloadPressed]}
+      >
+        <Text style={styles.reloadText}>Reload</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A screen that stands for its real one, drawn as soon as the chunk is there. */
+function later<N extends ScreenName>(name: N): ComponentType<ComponentProps<LaterScreens[N]> & object> {
+  type P = ComponentProps<LaterScreens[N]> & object;
+  function Screen(props: P) {
+    const [screens, setScreens] = useState(loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (screens !== null) return undefined;
+      let gone = false;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = (tries: number) => {
+        // A slow answer is waited for: only a failed load counts as a try.
+        load().then(
+          (s) => {
+            if (!gone) setScreens(s);
+          },
+          () => {
+            if (gone) return;
+            if (tries < RETRY_DELAYS_MS.length) retry = setTimeout(() => attempt(tries + 1), RETRY_DELAYS_MS[tries]);
+            else setFailed(true);
+          },
+        );
+      };
+      attempt(0);
+      return () => {
+        gone = true;
+        clearTimeout(retry);
+      };
+    }, [screens]);
+    if (screens === null) return failed ? <LoadFailed /> : <View style={styles.waiting} />;
+    const Real = screens[name] as ComponentType<P>;
+    const { PaperTheme } = screens;
+    return (
+      <PaperTheme>
+        <Real {...props} />
+      </PaperTheme>
+    );
+  }
+  // Page replacement names a page after its screen's class.
+  Screen.displayName = name;
+  return Screen;
+}
+
+export const DrawerScreen = later('DrawerScreen');
+export const SlidingScreenOnlyForOneTime = later('SlidingScreenOnlyForOneTime');
+export const AutoChecker = later('AutoChecker');
+export const MyMi = later('MyMi');
+export const MyPoco = later('MyPoco');
+export const MyXiaomi = later('MyXiaomi');
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: '#FFFFFF' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  failedText: { color: '#212121', fontSize: 16, lineHeight: 24, textAlign: 'center', maxWidth: 360 },
+  reload: { marginTop: 20, minWidth: 120, minHeight: 48, paddingHorizontal: 24, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1565C0' },
+  reloadPressed: { backgroundColor: '#0D47A1' },
+  reloadText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+});

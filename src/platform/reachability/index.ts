@@ -12,8 +12,9 @@ export const reachability: ReachabilityService = {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), settings.reachabilityTimeoutMs);
     try {
-      const response = await fetch(probeUrl(), { method: 'HEAD', cache: 'no-store', signal: controller.signal });
-      return response.ok;
+      // Any answer at all came over the network: a host that refuses HEAD (405) or has no page there is still reachable.
+      await fetch(probeUrl(), { method: 'HEAD', cache: 'no-store', signal: controller.signal });
+      return true;
     } catch {
       return false;
     } finally {

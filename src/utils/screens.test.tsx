@@ -1,10 +1,9 @@
-import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime } from './screens';
-// The web build's stand-ins, by path since Jest resolves the Android files; the journeys draw them.
-import * as later from './screens.web';
+import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime } from './later_screens';
+import * as later from './screens';
 
 type Named = { displayName?: string };
 
-describe('screens loaded after the splash on the web', () => {
+describe('screens loaded after the splash', () => {
   it.each<[string, Named, Named]>([
     ['DrawerScreen', later.DrawerScreen, DrawerScreen],
     ['SlidingScreenOnlyForOneTime', later.SlidingScreenOnlyForOneTime, SlidingScreenOnlyForOneTime],

@@ -1,0 +1,101 @@
+import type { Page, Route } from '@playwright/test';
+
+import { type AppWatch, expect, test } from './fixtures';
+
+const SHOTS = '/work/shots/i15';
+const ONLINE = 'YAY! Free cute dog pics!';
+const LATER_CHUNK = '**/_expo/static/js/web/later_screens-*.js';
+
+const reload = (page: Page) => page.getByRole('button', { name: 'Reload', exact: true });
+const failedText = (page: Page) => page.getByText(/could not finish loading/);
+const onboarding = (page: Page) => page.getByLabel(/^Page \d of 3$/).first();
+const mainScreen = (page: Page) => page.getByRole('button', { name: 'Auto Check', exact: true });
+
+/** Opens the app on a controllable clock; the page's load event may wait on the held chunk. */
+async function openApp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/?ads=fill', { waitUntil: 'commit' });
+}
+
+/** Counts the requests for the later screens' chunk and answers each with `answer`. */
+async function routeChunk(page: Page, answer: (route: Route, n: number) => Promise<void>): Promise<() => number> {
+  let requests = 0;
+  await page.route(LATER_CHUNK, async (route) => {
+    requests += 1;
+    await answer(route, requests);
+  });
+  return () => requests;
+}
+
+/** Through the splash's check and its wait, then long enough for every retry. */
+async function waitPastSplash(page: Page, watch: AppWatch): Promise<void> {
+  await expect.poll(() => watch.consoleLines).toContain(ONLINE);
+  await page.clock.runFor(3000);
+  for (let i = 0; i < 10; i += 1) await page.clock.runFor(1000);
+}
+
+// A static host that answers every unknown path with its start page, as after a new deploy.
+const htmlFallback = async (route: Route) =>
+  route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html><body>index</body></html>' });
+const notFound = async (route: Route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+
+test.describe('the screens after the splash cannot be fetched', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const [name, answer] of [
+    ['answered with 404', notFound],
+    ["answered with the host's HTML page", htmlFallback],
+  ] as const) {
+    test(`${name}: a message and a Reload button, and the fetching stops`, async ({ page, watch }) => {
+      const requests = await routeChunk(page, answer);
+      await openApp(page);
+      await waitPastSplash(page, watch);
+      await expect(failedText(page)).toBeVisible();
+      await expect(reload(page)).toBeVisible();
+      // The browser keeps a script it got with 200, so the HTML page may be fetched only once.
+      const tried = requests();
+      expect(tried).toBeGreaterThanOrEqual(answer === notFound ? 3 : 1);
+      expect(tried).toBeLessThanOrEqual(4);
+      // Nothing more is fetched while the message is up.
+      for (let i = 0; i < 30; i += 1) await page.clock.runFor(1000);
+      expect(requests()).toBe(tried);
+      if (answer === notFound) await page.screenshot({ path: `${SHOTS}/chunk-failure-412x915.png` });
+
+      // Reload, with the chunk served again, brings the app up.
+      await page.unroute(LATER_CHUNK);
+      await reload(page).click();
+      await waitPastSplash(page, watch);
+      // The first run's flag went with the first visit.
+      await expect(mainScreen(page)).toBeVisible();
+      // HTML run as a script is the browser's own complaint about the host, not the app's.
+      if (answer === htmlFallback) {
+        const fromHtml = watch.pageErrors.filter((e) => /Unexpected token '<'/.test(e));
+        expect(fromHtml.length).toBeGreaterThan(0);
+        watch.pageErrors.splice(0, watch.pageErrors.length, ...watch.pageErrors.filter((e) => !fromHtml.includes(e)));
+      }
+    });
+  }
+
+  test('a chunk that fails once, then comes, still opens the next screen', async ({ page, watch }) => {
+    const requests = await routeChunk(page, (route, n) => (n <= 2 ? notFound(route) : route.continue()));
+    await openApp(page);
+    await waitPastSplash(page, watch);
+    await expect(onboarding(page)).toBeVisible();
+    await expect(reload(page)).toHaveCount(0);
+    expect(requests()).toBe(3);
+  });
+
+  test('a chunk that arrives late is waited for, not given up on', async ({ page, watch }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await routeChunk(page, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await waitPastSplash(page, watch);
+    await expect(reload(page)).toHaveCount(0);
+    release();
+    await expect(onboarding(page)).toBeVisible();
+  });
+});

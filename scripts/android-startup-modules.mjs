@@ -1,0 +1,195 @@
+// How many modules the Android bundle's splash path requires before its first frame, next to the total.
+// node scripts/android-startup-modules.mjs [--no-build] [exportDir]
+//
+// The count is read from the bundle's own dependency graph: from the modules the bundle runs
+// at start (its __r calls), every require the code can make, at the top of a module or inside
+// its functions, is followed, an export getter's (react-native's index, re-exports) once any
+// reached module reads that name; a lazy import (import(), which Metro hands to its async
+// require) is not. So the figure is an upper bound on what start-up can evaluate before the
+// screens after the splash are asked for.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { parse } from '@babel/parser';
+
+const B64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+
+/** The first field (generated column delta) and second (source index delta) of each VLQ segment. */
+function segments(line) {
+  return line
+    .split(',')
+    .filter(Boolean)
+    .map((segment) => {
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const c of segment) {
+        const digit = B64[c];
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      return values;
+    });
+}
+
+/** Exports the Android bundle as plain JS with its source map into `outDir` (a new temporary folder by default). */
+export function exportAndroid(outDir = mkdtempSync(join(tmpdir(), 'firmvane-android-bundle-')), { cwd = process.cwd() } = {}) {
+  const args = ['expo', 'export', '--platform', 'android', '--clear', '--no-bytecode', '--source-maps', '--output-dir', outDir];
+  const result = spawnSync('npx', args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`Android export into ${outDir} failed`);
+  return outDir;
+}
+
+/** The source file of each generated line, from the source map. */
+function lineSources(map) {
+  let source = 0;
+  return map.mappings.split(';').map((line) => {
+    let first = null;
+    for (const fields of segments(line)) {
+      if (fields.length < 2) continue;
+      source += fields[1];
+      first ??= map.sources[source];
+    }
+    return first;
+  });
+}
+
+/**
+ * What a module factory requires: `sync` at any depth of its code, except inside export
+ * getters (`get Name() {…}`, `Object.defineProperty(e, "Name", { get … })`), which run only
+ * when some module reads `.Name`: those are kept by name in `getters`. `lazy` are the ids
+ * only named for Metro's async require, that is import(). `props` are the property names
+ * the module reads.
+ */
+function edges(factory, deps) {
+  const [, requireName, importDefault, importAll, , , depMap] = factory.params.map((p) => p.name);
+  const requireNames = new Set([requireName, importDefault, importAll]);
+  const depIndex = (node) =>
+    node?.type === 'MemberExpression' && node.object.type === 'Identifier' && node.object.name === depMap && node.property.type === 'NumericLiteral'
+      ? node.property.value
+      : null;
+  const sync = new Set();
+  const all = new Set();
+  const props = new Set();
+  const getters = new Map();
+  const visit = (node, getter) => {
+    if (!node || typeof node.type !== 'string') return;
+    if (node.type === 'CallExpression' && node.callee.type === 'Identifier' && requireNames.has(node.callee.name)) {
+      const index = depIndex(node.arguments[0]);
+      if (index !== null) {
+        if (getter === null) sync.add(deps[index]);
+        else getters.set(getter, [...(getters.get(getter) ?? []), deps[index]]);
+      }
+    }
+    const index = depIndex(node);
+    if (index !== null) all.add(deps[index]);
+    if (node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier') props.add(node.property.name);
+    if (node.type === 'ObjectProperty' && node.key.type === 'Identifier') props.add(node.key.name);
+    // get Name() { … } in an exports object.
+    if (node.type === 'ObjectMethod' && node.kind === 'get' && node.key.type === 'Identifier') {
+      visit(node.body, node.key.name);
+      return;
+    }
+    // Object.defineProperty(exports, "Name", { enumerable: true, get: function () { … } })
+    if (
+      node.type === 'CallExpression' &&
+      node.callee.type === 'MemberExpression' &&
+      node.callee.property.name === 'defineProperty' &&
+      node.arguments[1]?.type === 'StringLiteral' &&
+      node.arguments[2]?.type === 'ObjectExpression'
+    ) {
+      const name = node.arguments[1].value;
+      for (const property of node.arguments[2].properties) {
+        const isGetter = property.key?.name === 'get';
+        visit(property.type === 'ObjectMethod' ? property.body : property.value, isGetter ? name : getter);
+      }
+      visit(node.arguments[0], getter);
+      return;
+    }
+    for (const key of Object.keys(node)) {
+      if (key === 'loc' || key === 'start' || key === 'end') continue;
+      const child = node[key];
+      if (Array.isArray(child)) child.forEach((c) => visit(c, getter));
+      else if (child && typeof child === 'object') visit(child, getter);
+    }
+  };
+  visit(factory.body, null);
+  const viaGetters = new Set([...getters.values()].flat());
+  // A dependency named but never required directly goes through the async require: import().
+  return { sync: [...sync], getters, props, lazy: [...all].filter((id) => !sync.has(id) && !viaGetters.has(id)) };
+}
+
+/**
+ * Reads an exported Android bundle and counts the modules the splash path can require
+ * before its first frame. Returns { splash, total, lazyRoots, splashModules, bundle }.
+ */
+export function countStartupModules(exportDir) {
+  const jsDir = join(exportDir, '_expo/static/js/android');
+  const bundle = readdirSync(jsDir).find((f) => f.endsWith('.js'));
+  if (!bundle) throw new Error(`no Android bundle in ${jsDir}`);
+  const code = readFileSync(join(jsDir, bundle), 'utf8');
+  const map = JSON.parse(readFileSync(join(jsDir, `${bundle}.map`), 'utf8'));
+  const sources = lineSources(map);
+  const modules = new Map();
+  const roots = [];
+  for (const statement of parse(code, { sourceType: 'script' }).program.body) {
+    const call = statement.type === 'ExpressionStatement' ? statement.expression : null;
+    if (call?.type !== 'CallExpression' || call.callee.type !== 'Identifier') continue;
+    if (call.callee.name === '__r' && call.arguments[0]?.type === 'NumericLiteral') roots.push(call.arguments[0].value);
+    if (call.callee.name !== '__d') continue;
+    const [factory, id, deps] = call.arguments;
+    const depIds = deps.elements.map((e) => e.value);
+    modules.set(id.value, { path: sources[call.loc.start.line - 1] ?? `#${id.value}`, ...edges(factory, depIds) });
+  }
+  // From the start modules, follow every require; an export getter's only once some reached module reads its name.
+  const reached = new Set();
+  const read = new Set();
+  const lazyRoots = new Set();
+  let queue = [...roots];
+  while (queue.length) {
+    while (queue.length) {
+      const id = queue.pop();
+      if (reached.has(id) || !modules.has(id)) continue;
+      reached.add(id);
+      const module = modules.get(id);
+      queue.push(...module.sync);
+      for (const name of module.props) read.add(name);
+      for (const lazy of module.lazy) lazyRoots.add(lazy);
+    }
+    for (const id of reached) {
+      for (const [name, ids] of modules.get(id).getters) if (read.has(name)) queue.push(...ids.filter((dep) => !reached.has(dep)));
+    }
+    queue = [...new Set(queue)];
+  }
+  const relative = (path) => path.replace(/^.*?node_modules\//, '').replace(`${process.cwd()}/`, '');
+  return {
+    bundle,
+    total: modules.size,
+    splash: reached.size,
+    splashModules: [...reached].map((id) => relative(modules.get(id).path)).sort(),
+    lazyRoots: [...lazyRoots].filter((id) => !reached.has(id)).map((id) => relative(modules.get(id)?.path ?? `#${id}`)),
+  };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+  const dir = process.argv.includes('--no-build') ? args[0] : exportAndroid(args[0]);
+  const result = countStartupModules(dir);
+  const has = (name) => result.splashModules.some((path) => path.includes(name));
+  console.log(`Android bundle ${result.bundle}`);
+  console.log(`| Modules | Count |\n|---|---|`);
+  console.log(`| required by the splash path before its first frame | ${result.splash} |`);
+  console.log(`| in the bundle | ${result.total} |`);
+  console.log(`\nLoaded later, through a lazy import: ${result.lazyRoots.join(', ') || 'nothing'}`);
+  for (const name of ['react-native-paper', '@expo/vector-icons', 'src/utils/later_screens', 'src/drawer/', 'lottie-react-native']) {
+    console.log(`${name} on the splash path: ${has(name) ? 'yes' : 'no'}`);
+  }
+}
