@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { Store, useStore } from '../../kit/store';
 
 import type { AdService, BannerViewProps, FullScreenAds } from './types';
 
@@ -8,38 +8,29 @@ import type { AdService, BannerViewProps, FullScreenAds } from './types';
  * banners appear only then. An SDK that never starts gets no requests at all.
  */
 export function adsAfterStart(ads: AdService, started: Promise<unknown>): AdService {
-  let isStarted = false;
+  const isStarted = new Store(false);
   const pending: (() => void)[] = [];
-  const watchers = new Set<() => void>();
   started.then(
     () => {
-      isStarted = true;
+      isStarted.set(true);
       for (const run of pending.splice(0)) run();
-      for (const watcher of [...watchers]) watcher();
     },
     () => {
       pending.length = 0;
     },
   );
-  const whenStarted = (run: () => void) => (isStarted ? run() : void pending.push(run));
-  const subscribe = (watcher: () => void) => {
-    watchers.add(watcher);
-    return () => {
-      watchers.delete(watcher);
-    };
-  };
-  const getStarted = () => isStarted;
+  const whenStarted = (run: () => void) => (isStarted.get() ? run() : void pending.push(run));
 
   const gate = (format: FullScreenAds): FullScreenAds => ({
     setListener: (listener) => format.setListener(listener),
     load: (adUnitId) => whenStarted(() => format.load(adUnitId)),
-    isReady: (adUnitId) => (isStarted ? format.isReady(adUnitId) : Promise.resolve(false)),
+    isReady: (adUnitId) => (isStarted.get() ? format.isReady(adUnitId) : Promise.resolve(false)),
     show: (adUnitId) => format.show(adUnitId),
   });
 
   const Inner = ads.BannerView;
   function BannerView(props: BannerViewProps) {
-    const shown = useSyncExternalStore(subscribe, getStarted, getStarted);
+    const shown = useStore(isStarted);
     return shown ? <Inner {...props} /> : null;
   }
 
