@@ -7,6 +7,8 @@ import { join, relative } from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
+import { countStartupModules, exportAndroid } from './android-startup-modules.mjs';
+
 const { writePackagedCatalogue } = createRequire(import.meta.url)('./packaged-catalogue.js');
 
 // Lines the bundler prints on every clean export; anything else that warns fails the export.
@@ -83,7 +85,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     for (const problem of problems) console.error(`FAIL ${problem}`);
     failed = problems.length > 0;
     console.log(`\nAndroid bundle: ${(bundle.bytes / 1024 / 1024).toFixed(2)} MB of Hermes bytecode, ${sources.length} modules`);
-    // Start-up figures of the bundle (modules required before the splash's first frame) go here.
+    // The same bundle as plain JS, whose module graph shows what start-up can evaluate.
+    const startup = countStartupModules(exportAndroid(join(out, 'plain')));
+    console.log(`Modules the splash path can require before its first frame: ${startup.splash} of ${startup.total}`);
   } catch (error) {
     console.error(String(error instanceof Error ? error.message : error));
     failed = true;

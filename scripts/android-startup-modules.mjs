@@ -14,31 +14,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { parse } from '@babel/parser';
-
-const B64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
-
-/** The first field (generated column delta) and second (source index delta) of each VLQ segment. */
-function segments(line) {
-  return line
-    .split(',')
-    .filter(Boolean)
-    .map((segment) => {
-      const values = [];
-      let value = 0;
-      let shift = 0;
-      for (const c of segment) {
-        const digit = B64[c];
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      return values;
-    });
-}
+import { decode } from '@jridgewell/sourcemap-codec';
 
 /** Exports the Android bundle as plain JS with its source map into `outDir` (a new temporary folder by default). */
 export function exportAndroid(outDir = mkdtempSync(join(tmpdir(), 'firmvane-android-bundle-')), { cwd = process.cwd() } = {}) {
@@ -50,15 +26,9 @@ export function exportAndroid(outDir = mkdtempSync(join(tmpdir(), 'firmvane-andr
 
 /** The source file of each generated line, from the source map. */
 function lineSources(map) {
-  let source = 0;
-  return map.mappings.split(';').map((line) => {
-    let first = null;
-    for (const fields of segments(line)) {
-      if (fields.length < 2) continue;
-      source += fields[1];
-      first ??= map.sources[source];
-    }
-    return first;
+  return decode(map.mappings).map((line) => {
+    const first = line.find((segment) => segment.length >= 2);
+    return first === undefined ? null : map.sources[first[1]];
   });
 }
 
