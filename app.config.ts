@@ -22,7 +22,9 @@ const settings: BuildSettings = {
   firmwareUrl: env.FIRMVANE_FIRMWARE_URL ?? DEFAULT_SETTINGS.firmwareUrl,
   slideshowPictures: env.FIRMVANE_SLIDESHOW_PICTURES?.split(',') ?? DEFAULT_SETTINGS.slideshowPictures,
   reachabilityUrl: env.FIRMVANE_REACHABILITY_URL ?? DEFAULT_SETTINGS.reachabilityUrl,
-  adInitTimeoutMs: env.FIRMVANE_AD_INIT_TIMEOUT_MS ? Number(env.FIRMVANE_AD_INIT_TIMEOUT_MS) : DEFAULT_SETTINGS.adInitTimeoutMs,
+  adInitTimeoutMs: env.FIRMVANE_AD_INIT_TIMEOUT_MS
+    ? Number(env.FIRMVANE_AD_INIT_TIMEOUT_MS)
+    : DEFAULT_SETTINGS.adInitTimeoutMs,
   catalogueAsset: env.FIRMVANE_CATALOGUE_ASSET ?? DEFAULT_SETTINGS.catalogueAsset,
 };
 
@@ -49,6 +51,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   plugins: [['./plugins/with-firmvane-android', { statusBarColor: '#4994EC', navigationBarColor: '#2196F3' }]],
-  web: { bundler: 'metro', output: 'single', name: 'Firmvane', shortName: 'Firmvane', themeColor: '#4994EC', lang: 'en-US' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Firmvane',
+    shortName: 'Firmvane',
+    themeColor: '#4994EC',
+    lang: 'en-US',
+  },
   extra: { settings },
 });

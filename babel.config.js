@@ -6,7 +6,13 @@ function dynamicImportAsRequire({ types: t }) {
         if (path.node.callee.type !== 'Import') return;
         const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
         path.replaceWith(
-          t.callExpression(t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')), [load]),
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+              t.identifier('then'),
+            ),
+            [load],
+          ),
         );
       },
     },

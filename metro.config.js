@@ -3,7 +3,12 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { CATALOGUE_EXT, CATALOGUE_KEY, packagedCatalogue, writePackagedCatalogue } = require('./scripts/packaged-catalogue');
+const {
+  CATALOGUE_EXT,
+  CATALOGUE_KEY,
+  packagedCatalogue,
+  writePackagedCatalogue,
+} = require('./scripts/packaged-catalogue');
 
 const config = getDefaultConfig(__dirname);
 
@@ -70,10 +75,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'assetFiles', filePaths: [catalogue.target] };
   }
   const redirect = REDIRECTS.find(
-    (r) => r.module.test(moduleName) && origin.startsWith(r.from) && (r.platform === undefined || r.platform === platform),
+    (r) =>
+      r.module.test(moduleName) && origin.startsWith(r.from) && (r.platform === undefined || r.platform === platform),
   );
   if (redirect) return { type: 'sourceFile', filePath: redirect.to };
-  return upstreamResolve ? upstreamResolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  return upstreamResolve
+    ? upstreamResolve(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -3,13 +3,22 @@ import { mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { type AppWatch, closeAdIfShown, expect, interstitial, openApp, serveFromMemory, test, ONLINE } from './fixtures';
+import {
+  type AppWatch,
+  closeAdIfShown,
+  expect,
+  interstitial,
+  openApp,
+  serveFromMemory,
+  test,
+  ONLINE,
+} from './fixtures';
 
 const SHOTS = '/tmp/shots-a11y';
 mkdirSync(SHOTS, { recursive: true });
 
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Runs axe on what is on screen now; any serious or critical finding fails the journey. */
 async function audit(page: Page, where: string): Promise<void> {
@@ -71,7 +80,10 @@ test.describe('accessibility of every screen', () => {
     await audit(page, 'exit dialog');
   });
 
-  test('a list, the check screen before and after, the progress dialog, the ad and "Check Externally"', async ({ page, watch }) => {
+  test('a list, the check screen before and after, the progress dialog, the ad and "Check Externally"', async ({
+    page,
+    watch,
+  }) => {
     await page.addInitScript(() => window.localStorage.setItem('isFirstTime', 'false'));
     await openApp(page);
     await passSplash(page, watch);
@@ -83,7 +95,9 @@ test.describe('accessibility of every screen', () => {
     await expect(button(page, /^Check Updates for /).first()).toBeVisible();
     await audit(page, 'device list');
 
-    await button(page, /^Check Updates for /).first().click();
+    await button(page, /^Check Updates for /)
+      .first()
+      .click();
     await page.clock.runFor(600);
     await expect(button(page, 'Check Now')).toBeVisible();
     await audit(page, 'check screen before a check');

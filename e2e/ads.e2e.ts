@@ -19,7 +19,8 @@ async function leaveAndReturn(page: Page): Promise<void> {
   await setVisibility(page, 'visible');
 }
 
-const appOpenLoads = (lines: string[]) => lines.filter((l) => l === `app-open load requested for ${defaults.appOpenAdUnit}`);
+const appOpenLoads = (lines: string[]) =>
+  lines.filter((l) => l === `app-open load requested for ${defaults.appOpenAdUnit}`);
 
 test.describe('app-open ads', () => {
   test('coming back to the app shows the app-open ad; closing it loads the next one', async ({ page }) => {

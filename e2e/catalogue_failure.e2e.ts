@@ -15,7 +15,10 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading the device list' });
 const unhandled = (watch: AppWatch) => watch.consoleErrors.filter((line) => line.startsWith('Unhandled error:'));
 
-test('a catalogue that cannot be read: a loading indicator, then a message and "Retry" until a reading works', async ({ page, watch }) => {
+test('a catalogue that cannot be read: a loading indicator, then a message and "Retry" until a reading works', async ({
+  page,
+  watch,
+}) => {
   // Each reading of the catalogue takes the next answer; the last one lets the real file through.
   const answers: ((route: Route) => Promise<void>)[] = [
     (route) => route.fulfill({ status: 404, body: 'Not found' }),

@@ -51,7 +51,10 @@ for (const answer of ['Accept', 'Decline'] as const) {
 
     await form.getByRole('button', { name: answer }).click();
     await expect(form).toBeHidden();
-    expect(service.slice(0, 2)).toEqual(['consent form shown', `consent ${answer === 'Accept' ? 'accepted' : 'declined'}`]);
+    expect(service.slice(0, 2)).toEqual([
+      'consent form shown',
+      `consent ${answer === 'Accept' ? 'accepted' : 'declined'}`,
+    ]);
     await expect.poll(() => adRequests(service).length).toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
   });
@@ -71,7 +74,10 @@ async function settingsTab(page: Page, watch: AppWatch, query: string): Promise<
   await expect(page.getByText('App Version')).toBeVisible();
 }
 
-test('in a consent region the Settings list ends with "Privacy choices", which reopens the form', async ({ page, watch }) => {
+test('in a consent region the Settings list ends with "Privacy choices", which reopens the form', async ({
+  page,
+  watch,
+}) => {
   const service = watchAdService(page);
   await settingsTab(page, watch, 'ads=fill&consent=required');
   const row = page.getByRole('button', { name: 'Privacy choices' });

@@ -9,11 +9,16 @@ import { closeAdIfShown, expect, interstitial, openApp, test } from './fixtures'
 const SHOTS = '/tmp/shots-devices';
 mkdirSync(SHOTS, { recursive: true });
 
-const [{ redmi: REDMI }, { mi: MI }, { poco: POCO }] = catalogue.models as [{ redmi: string[] }, { mi: string[] }, { poco: string[] }];
+const [{ redmi: REDMI }, { mi: MI }, { poco: POCO }] = catalogue.models as [
+  { redmi: string[] },
+  { mi: string[] },
+  { poco: string[] },
+];
 
 const NOT_FOUND = 'No Official Update Found For This Device';
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
 // The app bar names its title twice (bar and text); either one will do.
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
 const rowButtons = (page: Page) => page.getByRole('button', { name: /^Check Updates for / });
@@ -67,7 +72,12 @@ test.describe('device lists and the update check', () => {
     await openMainScreen(page);
     const lists = [
       { tile: 'Redmi Devices', title: 'Mi Devices', models: REDMI, log: [`Json Loaded Total Item: ${REDMI.length}`] },
-      { tile: 'Xiaomi Devices', title: 'Xiaomi Devices', models: MI, log: ['Json Loaded Total Item: 3', String(MI.length)] },
+      {
+        tile: 'Xiaomi Devices',
+        title: 'Xiaomi Devices',
+        models: MI,
+        log: ['Json Loaded Total Item: 3', String(MI.length)],
+      },
       { tile: 'Poco Devices', title: 'Poco Devices', models: POCO, log: [`Json Loaded Total Item: ${POCO.length}`] },
     ];
     await expect(page.getByText('REDMI DEVICES')).toBeVisible();
@@ -78,9 +88,9 @@ test.describe('device lists and the update check', () => {
       const shown = await rowNames(page);
       expect(shown.length).toBeGreaterThan(5);
       expect(shown).toEqual(list.models.slice(0, shown.length));
-      await expect.poll(() => watch.devLog.slice(logged).filter((l) => l.startsWith('Json') || /^\d+$/.test(l))).toEqual(
-        expect.arrayContaining(list.log),
-      );
+      await expect
+        .poll(() => watch.devLog.slice(logged).filter((l) => l.startsWith('Json') || /^\d+$/.test(l)))
+        .toEqual(expect.arrayContaining(list.log));
       await expect(page.getByText('Test Banner').last()).toBeVisible();
       if (list.tile === 'Redmi Devices') await page.screenshot({ path: `${SHOTS}/list_mi_devices.png` });
       await button(page, 'Back').click();
@@ -96,7 +106,10 @@ test.describe('device lists and the update check', () => {
     }
   });
 
-  test('a check from a row: blocked for 10 s, the result, an interstitial, and the link flipping', async ({ page, watch }) => {
+  test('a check from a row: blocked for 10 s, the result, an interstitial, and the link flipping', async ({
+    page,
+    watch,
+  }) => {
     await openMainScreen(page);
     await openList(page, 'Redmi Devices', 'Mi Devices');
     const model = REDMI[1];
@@ -108,7 +121,11 @@ test.describe('device lists and the update check', () => {
     await button(page, 'Check Now').click();
     await expect(progress(page)).toBeVisible();
     // The word keeps its trailing space before the dots.
-    expect(await progress(page).getByText('Checking').evaluate((el) => el.textContent)).toBe('Checking ');
+    expect(
+      await progress(page)
+        .getByText('Checking')
+        .evaluate((el) => el.textContent),
+    ).toBe('Checking ');
     await expect(progress(page).getByText('Device Compatibility', { exact: true })).toBeVisible();
     await expect(page.getByText('Checking', { exact: true }).first()).toBeAttached();
     await page.clock.runFor(1500);
@@ -151,7 +168,10 @@ test.describe('device lists and the update check', () => {
     expect((await rowNames(page)).slice(0, 3)).toEqual(REDMI.slice(0, 3));
   });
 
-  test('"Check Externally" asks first; "Stay" keeps the app, "Yes" opens the firmware page', async ({ page, context }) => {
+  test('"Check Externally" asks first; "Stay" keeps the app, "Yes" opens the firmware page', async ({
+    page,
+    context,
+  }) => {
     await openMainScreen(page, 'ads=nofill');
     await openList(page, 'Poco Devices', 'Poco Devices');
     await openCheckFromRow(page, POCO[0]);

@@ -3,11 +3,7 @@ import { expect, test as base, type BrowserContext, type Page } from '@playwrigh
 import defaults from '../src/settings_defaults.json';
 
 /** Outside addresses the app may ask for: the pages opened on purpose. The slideshow's pictures come from the app's own origin. */
-const ALLOWED_OUTSIDE = new Set<string>([
-  defaults.termsUrl,
-  defaults.privacyUrl,
-  defaults.firmwareUrl,
-]);
+const ALLOWED_OUTSIDE = new Set<string>([defaults.termsUrl, defaults.privacyUrl, defaults.firmwareUrl]);
 
 function isLoopback(url: URL): boolean {
   return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
@@ -115,7 +111,8 @@ export function watchAdService(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => {
     const text = message.text();
-    if (message.type() === 'info' && text.startsWith('[simulated ads] ')) lines.push(text.slice('[simulated ads] '.length));
+    if (message.type() === 'info' && text.startsWith('[simulated ads] '))
+      lines.push(text.slice('[simulated ads] '.length));
   });
   return lines;
 }

@@ -35,13 +35,16 @@ async function seenInTransition(page: Page, outgoingText: string, incomingText: 
       // The innermost element that holds the text.
       const byText = (text: string) =>
         Array.from(document.querySelectorAll('body *')).find(
-          (el) => (el.textContent ?? '').includes(text) && !Array.from(el.children).some((c) => (c.textContent ?? '').includes(text)),
+          (el) =>
+            (el.textContent ?? '').includes(text) &&
+            !Array.from(el.children).some((c) => (c.textContent ?? '').includes(text)),
         ) ?? null;
       const incoming = byText(inText);
       const outgoing = byText(outText);
       if (incoming === null) throw new Error(`no "${inText}"`);
       let opacity = 1;
-      for (let el: Element | null = incoming; el !== null; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+      for (let el: Element | null = incoming; el !== null; el = el.parentElement)
+        opacity *= Number(getComputedStyle(el).opacity);
       // The incoming page's layer: its ancestor just below the one it shares with the outgoing page.
       let layer: Element = incoming;
       if (outgoing !== null) {
@@ -86,7 +89,10 @@ async function statusLine(page: Page): Promise<{ text: string; opacity: number }
 }
 
 test.describe('transitions and the status line', () => {
-  test('a page that replaces or covers another is opaque from its first frame, never blended', async ({ page, watch }) => {
+  test('a page that replaces or covers another is opaque from its first frame, never blended', async ({
+    page,
+    watch,
+  }) => {
     await openApp(page);
     await expect.poll(() => watch.consoleLines).toContain(ONLINE);
     await pauseClock(page);
@@ -136,7 +142,9 @@ test.describe('transitions and the status line', () => {
     for (let t = 0; t <= 9750; t += 250) {
       const seen = await statusLine(page);
       const visible = seen.filter((s) => s.opacity > 0.15);
-      expect(visible.length, `texts more than faintly visible at ${t} ms: ${JSON.stringify(seen)}`).toBeLessThanOrEqual(1);
+      expect(visible.length, `texts more than faintly visible at ${t} ms: ${JSON.stringify(seen)}`).toBeLessThanOrEqual(
+        1,
+      );
       const full = seen.find((s) => s.opacity > 0.95);
       if (full !== undefined && readable.at(-1) !== full.text) readable.push(full.text);
       if (t === 4500) await page.screenshot({ path: `${SHOTS}/status_line_4500ms.png` });
@@ -153,11 +161,16 @@ test.describe('the main screen as shipped', () => {
     await openMainScreen(page, watch);
     const pictures = page.getByTestId('slide-picture');
     await expect.poll(() => pictures.count()).toBeGreaterThan(0);
-    const loaded = await pictures.evaluateAll((els) => els.map((el) => {
-      const img = el.querySelector('img') ?? el;
-      const src = img instanceof HTMLImageElement ? img.currentSrc || img.src : getComputedStyle(el.firstElementChild ?? el).backgroundImage;
-      return { src, complete: img instanceof HTMLImageElement ? img.complete && img.naturalWidth > 0 : true };
-    }));
+    const loaded = await pictures.evaluateAll((els) =>
+      els.map((el) => {
+        const img = el.querySelector('img') ?? el;
+        const src =
+          img instanceof HTMLImageElement
+            ? img.currentSrc || img.src
+            : getComputedStyle(el.firstElementChild ?? el).backgroundImage;
+        return { src, complete: img instanceof HTMLImageElement ? img.complete && img.naturalWidth > 0 : true };
+      }),
+    );
     for (const { src, complete } of loaded) {
       expect(src).toContain(`${new URL(page.url()).origin}/slides/`);
       expect(complete).toBe(true);
@@ -219,7 +232,10 @@ test.describe('a small phone', () => {
 test.describe('a phone held sideways', () => {
   test.use({ viewport: { width: 915, height: 412 } });
 
-  test('the check screen shows its summary panel above "Check Now" and scrolls to the rest', async ({ page, watch }) => {
+  test('the check screen shows its summary panel above "Check Now" and scrolls to the rest', async ({
+    page,
+    watch,
+  }) => {
     await openMainScreen(page, watch);
     await page.getByRole('button', { name: 'Auto Check' }).click();
     await page.clock.runFor(400);

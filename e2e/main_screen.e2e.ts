@@ -7,7 +7,6 @@ import { expect, interstitial, openMainScreen, test } from './fixtures';
 const SHOTS = '/tmp/shots-main';
 mkdirSync(SHOTS, { recursive: true });
 
-
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const sideEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const snackbar = (page: Page) => page.getByRole('alert').filter({ hasText: 'Dark Mode' });
@@ -28,7 +27,11 @@ async function closeInterstitial(page: Page): Promise<void> {
   await page.clock.runFor(1000);
 }
 
-async function expectSelected(items: (name: string) => Locator, selected: string, attribute = 'aria-selected'): Promise<void> {
+async function expectSelected(
+  items: (name: string) => Locator,
+  selected: string,
+  attribute = 'aria-selected',
+): Promise<void> {
   for (const name of ['Devices', 'Info', 'Settings']) {
     await expect(items(name)).toHaveAttribute(attribute, String(name === selected));
   }
@@ -135,7 +138,10 @@ test.describe('main screen', () => {
     await expectSelected((n) => tab(page, n), 'Devices');
   });
 
-  test('"Dark Theme" shows "Dark Mode" / "Soon" at the top, queued, and a swipe up dismisses it', async ({ page, watch }) => {
+  test('"Dark Theme" shows "Dark Mode" / "Soon" at the top, queued, and a swipe up dismisses it', async ({
+    page,
+    watch,
+  }) => {
     await openMainScreen(page, watch);
     await tab(page, 'Settings').click();
     await closeInterstitial(page);
@@ -166,7 +172,11 @@ test.describe('main screen', () => {
     const shown = await snackbar(page).boundingBox();
     if (shown === null) throw new Error('no snackbar');
     // Upwards to the top edge of the page.
-    await drag(page, { x: shown.x + shown.width / 2, y: shown.y + shown.height - 4 }, { x: shown.x + shown.width / 2, y: 1 });
+    await drag(
+      page,
+      { x: shown.x + shown.width / 2, y: shown.y + shown.height - 4 },
+      { x: shown.x + shown.width / 2, y: 1 },
+    );
     await expect(snackbar(page)).toHaveCount(0);
   });
 

@@ -28,7 +28,10 @@ async function tabStops(page: Page, times = 8): Promise<string[]> {
 }
 
 test.describe('a blocking layer blocks the keyboard too', () => {
-  test('under the progress dialog Tab reaches nothing on the page and Enter starts no second check', async ({ page, watch }) => {
+  test('under the progress dialog Tab reaches nothing on the page and Enter starts no second check', async ({
+    page,
+    watch,
+  }) => {
     await openMainScreen(page, watch, 'ads=nofill');
     await button(page, 'Auto Check').click();
     await page.clock.runFor(400);
@@ -78,7 +81,8 @@ test.describe('a blocking layer blocks the keyboard too', () => {
 
     await button(page, 'Check Now').click();
     await page.clock.runFor(10_300);
-    if (await interstitial(page).isVisible()) await interstitial(page).getByRole('button', { name: 'Close Ad' }).click();
+    if (await interstitial(page).isVisible())
+      await interstitial(page).getByRole('button', { name: 'Close Ad' }).click();
     await button(page, 'Check Externally').click();
     await page.clock.runFor(300);
     // Its dimmed barrier closes it, so it is one of its controls.
@@ -87,7 +91,10 @@ test.describe('a blocking layer blocks the keyboard too', () => {
 });
 
 test.describe('back over a full-screen ad', () => {
-  test('browser back while the interstitial covers the check screen reaches nothing beneath it', async ({ page, watch }) => {
+  test('browser back while the interstitial covers the check screen reaches nothing beneath it', async ({
+    page,
+    watch,
+  }) => {
     await openMainScreen(page, watch, 'ads=fill');
     await button(page, 'Auto Check').click();
     await expect(interstitial(page)).toBeVisible();
@@ -108,7 +115,12 @@ test.describe('back over a full-screen ad', () => {
 });
 
 /** A one-finger swipe with real touch events, a frame between moves. */
-async function swipe(page: Page, cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+async function swipe(
+  page: Page,
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   const steps = 12;
   for (let i = 1; i <= steps; i += 1) {
@@ -122,7 +134,10 @@ async function swipe(page: Page, cdp: CDPSession, from: { x: number; y: number }
 }
 
 test.describe('touch swipes never go back', () => {
-  test('rightward swipes on the slideshow and the main screen move them, and history stays put', async ({ page, watch }) => {
+  test('rightward swipes on the slideshow and the main screen move them, and history stays put', async ({
+    page,
+    watch,
+  }) => {
     await openMainScreen(page, watch, 'ads=nofill');
     const cdp = await page.context().newCDPSession(page);
     const historyLength = await page.evaluate(() => history.length);
@@ -130,10 +145,17 @@ test.describe('touch swipes never go back', () => {
     await page.exposeFunction('countPop', () => {
       pops += 1;
     });
-    await page.evaluate(() => window.addEventListener('popstate', () => void (window as unknown as { countPop: () => void }).countPop()));
+    await page.evaluate(() =>
+      window.addEventListener('popstate', () => void (window as unknown as { countPop: () => void }).countPop()),
+    );
 
     // The page opts out of overscroll navigation, and each drag area claims horizontal panning.
-    expect(await page.evaluate(() => [getComputedStyle(document.documentElement).overscrollBehaviorX, getComputedStyle(document.body).overscrollBehaviorX])).toEqual(['none', 'none']);
+    expect(
+      await page.evaluate(() => [
+        getComputedStyle(document.documentElement).overscrollBehaviorX,
+        getComputedStyle(document.body).overscrollBehaviorX,
+      ]),
+    ).toEqual(['none', 'none']);
     const slideshow = page.getByRole('slider', { name: 'Slideshow' });
     expect(await slideshow.evaluate((el) => getComputedStyle(el).touchAction)).toBe(CLAIMS_HORIZONTAL);
 
@@ -142,7 +164,9 @@ test.describe('touch swipes never go back', () => {
     await slideshow.evaluate((el) => {
       const seen: string[] = [];
       (window as unknown as { slides: string[] }).slides = seen;
-      new MutationObserver(() => seen.push(el.getAttribute('aria-valuenow') ?? '')).observe(el, { attributeFilter: ['aria-valuenow'] });
+      new MutationObserver(() => seen.push(el.getAttribute('aria-valuenow') ?? '')).observe(el, {
+        attributeFilter: ['aria-valuenow'],
+      });
     });
     await swipe(page, cdp, { x: 60, y: 250 }, { x: 360, y: 250 });
     const slides = await page.evaluate(() => (window as unknown as { slides: string[] }).slides);
@@ -173,7 +197,10 @@ test.describe('touch swipes never go back', () => {
     await expect(button(page, 'Skip')).toBeVisible();
     const cdp = await page.context().newCDPSession(page);
     const claimed = await page.evaluate(
-      (claim) => Array.from(document.querySelectorAll('div')).some((el) => getComputedStyle(el).touchAction === claim && el.getBoundingClientRect().height > 300),
+      (claim) =>
+        Array.from(document.querySelectorAll('div')).some(
+          (el) => getComputedStyle(el).touchAction === claim && el.getBoundingClientRect().height > 300,
+        ),
       CLAIMS_HORIZONTAL,
     );
     expect(claimed).toBe(true);

@@ -38,13 +38,21 @@ async function expectAnimates(page: Page, animation: Locator): Promise<void> {
 }
 
 /** Mid-drag by `dx`, how far the body and the background have moved; then lets go where it started. */
-async function partialDrag(page: Page, body: Locator, background: Locator, dx: number): Promise<{ body: number; background: number }> {
+async function partialDrag(
+  page: Page,
+  body: Locator,
+  background: Locator,
+  dx: number,
+): Promise<{ body: number; background: number }> {
   const bodyAt = (await body.boundingBox())!.x;
   const backgroundAt = (await background.boundingBox())!.x;
   await page.mouse.move(300, 450);
   await page.mouse.down();
   for (let i = 1; i <= 10; i += 1) await page.mouse.move(300 + (dx * i) / 10, 450);
-  const moved = { body: (await body.boundingBox())!.x - bodyAt, background: (await background.boundingBox())!.x - backgroundAt };
+  const moved = {
+    body: (await body.boundingBox())!.x - bodyAt,
+    background: (await background.boundingBox())!.x - backgroundAt,
+  };
   await page.mouse.move(300, 450);
   await page.mouse.up();
   await page.clock.runFor(400);
@@ -61,7 +69,10 @@ async function dragLeft(page: Page): Promise<void> {
 }
 
 test.describe('splash screen and onboarding', () => {
-  test('a first run goes splash → slider → main screen; later runs skip the slider; back never returns', async ({ page, watch }) => {
+  test('a first run goes splash → slider → main screen; later runs skip the slider; back never returns', async ({
+    page,
+    watch,
+  }) => {
     await openApp(page);
     await expect(splashText(page)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Firmvane' })).toBeVisible();
@@ -79,7 +90,12 @@ test.describe('splash screen and onboarding', () => {
     await expectAnimates(page, page.getByRole('img', { name: 'Checking a phone with a magnifier' }));
 
     // The background layer moves 1.8 times as far as the body.
-    const moved = await partialDrag(page, page.getByText('Best way check'), page.getByRole('img', { name: 'Checking a phone with a magnifier' }), -100);
+    const moved = await partialDrag(
+      page,
+      page.getByText('Best way check'),
+      page.getByRole('img', { name: 'Checking a phone with a magnifier' }),
+      -100,
+    );
     expect(moved.body).toBeLessThan(-80);
     expect(moved.background / moved.body).toBeCloseTo(1.8, 1);
     await expect(dots(page)).toHaveAttribute('aria-label', 'Page 1 of 3');
@@ -127,7 +143,11 @@ test.describe('splash screen and onboarding', () => {
     await expect(splashText(page)).toHaveCount(0);
   });
 
-  test('offline at the check: the dialog holds the app until "Reload" finds the connection', async ({ context, page, watch }) => {
+  test('offline at the check: the dialog holds the app until "Reload" finds the connection', async ({
+    context,
+    page,
+    watch,
+  }) => {
     await serveFromMemory(context);
     await context.setOffline(true);
     await openApp(page);

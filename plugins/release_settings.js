@@ -36,7 +36,8 @@ function versionCode(version) {
   const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
   if (match === null) throw new Error(`package.json version "${version}" is not major.minor.patch`);
   const [major, minor, patch] = match.slice(1).map(Number);
-  if (minor > 99 || patch > 99) throw new Error(`package.json version "${version}": minor and patch must stay below 100`);
+  if (minor > 99 || patch > 99)
+    throw new Error(`package.json version "${version}": minor and patch must stay below 100`);
   return major * 10000 + minor * 100 + patch;
 }
 

@@ -1,6 +1,12 @@
 // Expo config plugin: the Android project's bar colours, its one locale, the consent platform the
 // ad SDK's consent flow needs, and a release build that refuses placeholder build settings.
-const { AndroidConfig, withAndroidManifest, withAppBuildGradle, withDangerousMod, withFinalizedMod } = require('expo/config-plugins');
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withAppBuildGradle,
+  withDangerousMod,
+  withFinalizedMod,
+} = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
 

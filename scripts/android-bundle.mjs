@@ -36,16 +36,34 @@ function filesUnder(dir, match) {
  */
 export function exportAndroidBundle(outDir, { cwd = process.cwd(), env = {} } = {}) {
   // This project and its copies package their catalogue; the benchmark's bare app has none.
-  if (existsSync(join(cwd, 'scripts', 'packaged-catalogue.js'))) writePackagedCatalogue(cwd, { ...process.env, ...env });
+  if (existsSync(join(cwd, 'scripts', 'packaged-catalogue.js')))
+    writePackagedCatalogue(cwd, { ...process.env, ...env });
   // --clear: build settings are inlined when modules are transformed, so a warm cache would keep old ones.
-  const args = ['expo', 'export', '--platform', 'android', '--clear', '--source-maps', '--dump-assetmap', '--output-dir', outDir];
-  const result = spawnSync('npx', args, { cwd, encoding: 'utf8', env: { ...process.env, ...env }, maxBuffer: 64 * 1024 * 1024 });
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--clear',
+    '--source-maps',
+    '--dump-assetmap',
+    '--output-dir',
+    outDir,
+  ];
+  const result = spawnSync('npx', args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+    maxBuffer: 64 * 1024 * 1024,
+  });
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
   process.stdout.write(output);
   if (result.status !== 0) throw new Error(`Android export into ${outDir} failed (exit ${result.status})`);
   const warnings = output
     .split('\n')
-    .filter((line) => /\b(warn(ing)?|unable to resolve)\b/i.test(line) && !KNOWN_NOTICES.some((known) => known.test(line)));
+    .filter(
+      (line) => /\b(warn(ing)?|unable to resolve)\b/i.test(line) && !KNOWN_NOTICES.some((known) => known.test(line)),
+    );
   if (warnings.length > 0) throw new Error(`Android export warned:\n${warnings.join('\n')}`);
   const [bytecode] = filesUnder(join(outDir, '_expo/static/js/android'), (name) => name.endsWith('.hbc'));
   if (bytecode === undefined) throw new Error('Android export wrote no Hermes bytecode');
@@ -57,7 +75,9 @@ export function exportAndroidBundle(outDir, { cwd = process.cwd(), env = {} } = 
 export function bundleSources(sourceMap, projectRoot = process.cwd()) {
   const map = JSON.parse(readFileSync(sourceMap, 'utf8'));
   // Metro names sources from the project root ("/src/…"); absolute paths are made the same.
-  return map.sources.map((source) => (source.startsWith(projectRoot + '/') ? '/' + relative(projectRoot, source) : source));
+  return map.sources.map((source) =>
+    source.startsWith(projectRoot + '/') ? '/' + relative(projectRoot, source) : source,
+  );
 }
 
 /** What is wrong with the bundle's contents: web-only modules in it, Android adapters missing. */
@@ -71,7 +91,8 @@ export function bundleProblems(sources, projectRoot = process.cwd()) {
     (file) => '/' + relative(projectRoot, file),
   );
   if (adapters.length === 0) problems.push('no Android adapter found under src/platform');
-  for (const adapter of adapters) if (!sources.includes(adapter)) problems.push(`the Android adapter ${adapter} is not in the bundle`);
+  for (const adapter of adapters)
+    if (!sources.includes(adapter)) problems.push(`the Android adapter ${adapter} is not in the bundle`);
   return problems;
 }
 
@@ -84,7 +105,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const problems = bundleProblems(sources);
     for (const problem of problems) console.error(`FAIL ${problem}`);
     failed = problems.length > 0;
-    console.log(`\nAndroid bundle: ${(bundle.bytes / 1024 / 1024).toFixed(2)} MB of Hermes bytecode, ${sources.length} modules`);
+    console.log(
+      `\nAndroid bundle: ${(bundle.bytes / 1024 / 1024).toFixed(2)} MB of Hermes bytecode, ${sources.length} modules`,
+    );
     // The same bundle as plain JS, whose module graph shows what start-up can evaluate.
     const startup = countStartupModules(exportAndroid(join(out, 'plain')));
     console.log(`Modules the splash path can require before its first frame: ${startup.splash} of ${startup.total}`);

@@ -17,8 +17,21 @@ import { parse } from '@babel/parser';
 import { decode } from '@jridgewell/sourcemap-codec';
 
 /** Exports the Android bundle as plain JS with its source map into `outDir` (a new temporary folder by default). */
-export function exportAndroid(outDir = mkdtempSync(join(tmpdir(), 'firmvane-android-bundle-')), { cwd = process.cwd() } = {}) {
-  const args = ['expo', 'export', '--platform', 'android', '--clear', '--no-bytecode', '--source-maps', '--output-dir', outDir];
+export function exportAndroid(
+  outDir = mkdtempSync(join(tmpdir(), 'firmvane-android-bundle-')),
+  { cwd = process.cwd() } = {},
+) {
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--clear',
+    '--no-bytecode',
+    '--source-maps',
+    '--output-dir',
+    outDir,
+  ];
   const result = spawnSync('npx', args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) throw new Error(`Android export into ${outDir} failed`);
   return outDir;
@@ -43,7 +56,10 @@ function edges(factory, deps) {
   const [, requireName, importDefault, importAll, , , depMap] = factory.params.map((p) => p.name);
   const requireNames = new Set([requireName, importDefault, importAll]);
   const depIndex = (node) =>
-    node?.type === 'MemberExpression' && node.object.type === 'Identifier' && node.object.name === depMap && node.property.type === 'NumericLiteral'
+    node?.type === 'MemberExpression' &&
+    node.object.type === 'Identifier' &&
+    node.object.name === depMap &&
+    node.property.type === 'NumericLiteral'
       ? node.property.value
       : null;
   const sync = new Set();
@@ -61,7 +77,8 @@ function edges(factory, deps) {
     }
     const index = depIndex(node);
     if (index !== null) all.add(deps[index]);
-    if (node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier') props.add(node.property.name);
+    if (node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier')
+      props.add(node.property.name);
     if (node.type === 'ObjectProperty' && node.key.type === 'Identifier') props.add(node.key.name);
     // get Name() { … } in an exports object.
     if (node.type === 'ObjectMethod' && node.kind === 'get' && node.key.type === 'Identifier') {
@@ -135,7 +152,8 @@ export function countStartupModules(exportDir) {
       for (const lazy of module.lazy) lazyRoots.add(lazy);
     }
     for (const id of reached) {
-      for (const [name, ids] of modules.get(id).getters) if (read.has(name)) queue.push(...ids.filter((dep) => !reached.has(dep)));
+      for (const [name, ids] of modules.get(id).getters)
+        if (read.has(name)) queue.push(...ids.filter((dep) => !reached.has(dep)));
     }
     queue = [...new Set(queue)];
   }
@@ -159,7 +177,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   console.log(`| required by the splash path before its first frame | ${result.splash} |`);
   console.log(`| in the bundle | ${result.total} |`);
   console.log(`\nLoaded later, through a lazy import: ${result.lazyRoots.join(', ') || 'nothing'}`);
-  for (const name of ['react-native-paper', '@expo/vector-icons', 'src/utils/later_screens', 'src/drawer/', 'lottie-react-native']) {
+  for (const name of [
+    'react-native-paper',
+    '@expo/vector-icons',
+    'src/utils/later_screens',
+    'src/drawer/',
+    'lottie-react-native',
+  ]) {
     console.log(`${name} on the splash path: ${has(name) ? 'yes' : 'no'}`);
   }
 }

@@ -50,7 +50,9 @@ function attribute(code, map, detail) {
   const jsonOwner = (line) => {
     if (!line.startsWith('__d(')) return null;
     const head = line.slice(0, 120);
-    const hit = jsonSources.find(({ first }) => head.includes(`{${JSON.stringify(first)}:`) || head.includes(`{${first}:`));
+    const hit = jsonSources.find(
+      ({ first }) => head.includes(`{${JSON.stringify(first)}:`) || head.includes(`{${first}:`),
+    );
     return hit ? ownerOf(hit.path, detail) : null;
   };
   decode(map.mappings).forEach((segments, lineNo) => {
@@ -116,8 +118,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   console.log(`| all | ${kb(files.reduce((s, f) => s + f.raw, 0))} | ${kb(total)} |`);
   console.log('\n| Package | Raw KB | Gzipped KB (share) | Chunks |\n|---|---|---|---|');
   for (const o of owners.slice(0, rows)) {
-    console.log(`| ${o.owner} | ${kb(o.raw)} | ${kb(o.gz)} (${((100 * o.gz) / total).toFixed(1)} %) | ${[...o.files].join(', ')} |`);
+    console.log(
+      `| ${o.owner} | ${kb(o.raw)} | ${kb(o.gz)} (${((100 * o.gz) / total).toFixed(1)} %) | ${[...o.files].join(', ')} |`,
+    );
   }
   const rest = owners.slice(rows);
-  if (rest.length) console.log(`| ${rest.length} more | ${kb(rest.reduce((s, o) => s + o.raw, 0))} | ${kb(rest.reduce((s, o) => s + o.gz, 0))} | |`);
+  if (rest.length)
+    console.log(
+      `| ${rest.length} more | ${kb(rest.reduce((s, o) => s + o.raw, 0))} | ${kb(rest.reduce((s, o) => s + o.gz, 0))} | |`,
+    );
 }

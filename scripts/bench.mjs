@@ -43,7 +43,8 @@ function build() {
   writeFileSync(join(out, 'catalogue-5000.json'), JSON.stringify(long));
 
   exportWeb(join(out, 'app'));
-  if (ONLY.has('list')) exportWeb(join(out, 'app-long'), { env: { FIRMVANE_CATALOGUE_ASSET: 'bench-dist/catalogue-5000.json' } });
+  if (ONLY.has('list'))
+    exportWeb(join(out, 'app-long'), { env: { FIRMVANE_CATALOGUE_ASSET: 'bench-dist/catalogue-5000.json' } });
 
   // The baseline is built in its own project folder with this project's packages.
   const base = join(out, 'bare-expo-project');
@@ -163,7 +164,10 @@ async function heapGrowth(browser, url) {
   const round = async () => {
     await page.getByRole('button', { name: /REDMI DEVICES/i }).click();
     await page.clock.runFor(1_000);
-    await page.getByRole('button', { name: /^Check Updates/ }).first().click();
+    await page
+      .getByRole('button', { name: /^Check Updates/ })
+      .first()
+      .click();
     await page.clock.runFor(1_000);
     await page.getByRole('button', { name: 'Check Now' }).click();
     await page.clock.runFor(10_500);
@@ -180,7 +184,14 @@ async function heapGrowth(browser, url) {
   const last = await heap();
   const lastObjects = await objects();
   await context.close();
-  return { first, last, growth: (last - first) / first, firstObjects, lastObjects, objectGrowth: (lastObjects - firstObjects) / firstObjects };
+  return {
+    first,
+    last,
+    growth: (last - first) / first,
+    firstObjects,
+    lastObjects,
+    objectGrowth: (lastObjects - firstObjects) / firstObjects,
+  };
 }
 
 /** The Android bundle (Hermes bytecode) of the app and of the bare Expo app, exported the same way. */
@@ -208,7 +219,13 @@ async function main() {
   row('JS, gzipped (all chunks)', kb(appJs), kb(baseJs), appJs / baseJs, '≤ 2.5×');
   const firstChunk = (f) => f.startsWith('index-');
   const appFirst = gzippedJs(join(out, 'app'), firstChunk);
-  row('JS, gzipped, first chunk (what the splash waits for)', kb(appFirst), kb(gzippedJs(join(out, 'baseline'), firstChunk)), appFirst / baseJs, '');
+  row(
+    'JS, gzipped, first chunk (what the splash waits for)',
+    kb(appFirst),
+    kb(gzippedJs(join(out, 'baseline'), firstChunk)),
+    appFirst / baseJs,
+    '',
+  );
   androidBundleRows(row);
 
   for (const throttle of ONLY.has('startup') ? [1, 4] : []) {
@@ -222,8 +239,21 @@ async function main() {
     const a = median(app.map((r) => r.shownAt));
     const b = median(base.map((r) => r.shownAt));
     row(`splash visible, CPU ${throttle}×`, ms(a), ms(b), a / b, throttle === 4 ? '≤ 1.5×' : '');
-    row(`longest start-up task, CPU ${throttle}×`, ms(median(app.map((r) => r.longest))), ms(median(base.map((r) => r.longest))), null, throttle === 4 ? '< 700 ms' : '');
-    if (throttle === 1) row('fonts and images of the first screen', kb(median(app.map((r) => r.assetBytes))), kb(median(base.map((r) => r.assetBytes))), null, '');
+    row(
+      `longest start-up task, CPU ${throttle}×`,
+      ms(median(app.map((r) => r.longest))),
+      ms(median(base.map((r) => r.longest))),
+      null,
+      throttle === 4 ? '< 700 ms' : '',
+    );
+    if (throttle === 1)
+      row(
+        'fonts and images of the first screen',
+        kb(median(app.map((r) => r.assetBytes))),
+        kb(median(base.map((r) => r.assetBytes))),
+        null,
+        '',
+      );
   }
 
   const shipped = JSON.parse(readFileSync(join(root, 'assets/devices.json'), 'utf8')).models[0].redmi[0];
@@ -238,8 +268,20 @@ async function main() {
     const l = median(long.map((r) => r.elapsed));
     row(`list open, 5,000 vs shipped, CPU ${throttle}×`, ms(l), ms(s), l / s, '≤ 1.3×');
     if (throttle === 4) {
-      row('DOM nodes, 5,000-model list', String(median(long.map((r) => r.nodes))), String(median(short.map((r) => r.nodes))), null, '');
-      row('longest task opening the 5,000-model list, CPU 4×', ms(median(long.map((r) => r.longest))), '', null, '< 700 ms');
+      row(
+        'DOM nodes, 5,000-model list',
+        String(median(long.map((r) => r.nodes))),
+        String(median(short.map((r) => r.nodes))),
+        null,
+        '',
+      );
+      row(
+        'longest task opening the 5,000-model list, CPU 4×',
+        ms(median(long.map((r) => r.longest))),
+        '',
+        null,
+        '< 700 ms',
+      );
     }
   }
 
@@ -247,16 +289,36 @@ async function main() {
     // Heap runs measure no time, so they run side by side.
     const heaps = await Promise.all(Array.from({ length: RUNS }, () => heapGrowth(browser, servers.app)));
     const pickMedian = (key) => heaps.find((h) => h[key] === median(heaps.map((x) => x[key]))) ?? heaps[0];
-    const heap = { ...pickMedian('growth'), ...Object.fromEntries(['firstObjects', 'lastObjects', 'objectGrowth'].map((k) => [k, pickMedian('objectGrowth')[k]])) };
-    row(`JS heap after ${ROUNDS} rounds vs after 1 (objects)`, kb(heap.lastObjects), kb(heap.firstObjects), 1 + heap.objectGrowth, '≤ 1.05×');
-    row(`JS heap after ${ROUNDS} rounds vs after 1 (used, with compiled code)`, kb(heap.last), kb(heap.first), 1 + heap.growth, '');
+    const heap = {
+      ...pickMedian('growth'),
+      ...Object.fromEntries(
+        ['firstObjects', 'lastObjects', 'objectGrowth'].map((k) => [k, pickMedian('objectGrowth')[k]]),
+      ),
+    };
+    row(
+      `JS heap after ${ROUNDS} rounds vs after 1 (objects)`,
+      kb(heap.lastObjects),
+      kb(heap.firstObjects),
+      1 + heap.objectGrowth,
+      '≤ 1.05×',
+    );
+    row(
+      `JS heap after ${ROUNDS} rounds vs after 1 (used, with compiled code)`,
+      kb(heap.last),
+      kb(heap.first),
+      1 + heap.growth,
+      '',
+    );
   }
 
   await browser.close();
   console.log(`\nFirmvane web build vs bare Expo export (median of ${RUNS} runs)\n`);
   console.log('| Measure | App | Baseline / reference | Ratio | Budget |');
   console.log('|---|---|---|---|---|');
-  for (const r of rows) console.log(`| ${r.what} | ${r.app} | ${r.base} | ${r.ratio === null ? '' : `${r.ratio.toFixed(2)}×`} | ${r.budget} |`);
+  for (const r of rows)
+    console.log(
+      `| ${r.what} | ${r.app} | ${r.base} | ${r.ratio === null ? '' : `${r.ratio.toFixed(2)}×`} | ${r.budget} |`,
+    );
   process.exit(0);
 }
 

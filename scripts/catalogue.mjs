@@ -16,5 +16,7 @@ if (problems.length > 0) {
   process.exit(1);
 }
 writeFileSync(targetPath, json);
-const counts = catalogueSource.GROUPS.map((group) => `${group.key} ${rows.filter((row) => row.group === group.key).length}`);
+const counts = catalogueSource.GROUPS.map(
+  (group) => `${group.key} ${rows.filter((row) => row.group === group.key).length}`,
+);
 console.log(`assets/devices.json written: ${counts.join(', ')}`);

@@ -53,7 +53,11 @@ describe('the device catalogue source', () => {
 
   // rows, the fault reported
   it.each([
-    ['a name repeated with other case and spacing', ['redmi|Redmi Note 11SE|2022-05', 'redmi|redmi note 11 SE|2022-08'], /line 4: "redmi note 11 SE" repeats "Redmi Note 11SE" of line 3/],
+    [
+      'a name repeated with other case and spacing',
+      ['redmi|Redmi Note 11SE|2022-05', 'redmi|redmi note 11 SE|2022-08'],
+      /line 4: "redmi note 11 SE" repeats "Redmi Note 11SE" of line 3/,
+    ],
     ['a name repeated in another group', ['mi|Mi 9|2019-02', 'poco|Mi 9|2019-02'], /repeats "Mi 9"/],
     ['a missing month', ['redmi|Redmi 15|'], /"Redmi 15" needs a launch month YYYY-MM, has ""/],
     ['a month without its leading zero', ['redmi|Redmi 15|2025-8'], /has "2025-8"/],
@@ -74,7 +78,13 @@ describe('the device catalogue source', () => {
   });
 
   it('tells 4G, 5G and lettered names apart', () => {
-    const rows = ['redmi|Redmi 15|2025-08', 'redmi|Redmi 15 5G|2025-08', 'redmi|Redmi 15C|2025-08', 'redmi|Redmi Note 4G|2014-08', 'redmi|Redmi Note|2014-03'];
+    const rows = [
+      'redmi|Redmi 15|2025-08',
+      'redmi|Redmi 15 5G|2025-08',
+      'redmi|Redmi 15C|2025-08',
+      'redmi|Redmi Note 4G|2014-08',
+      'redmi|Redmi Note|2014-03',
+    ];
     expect(generateCatalogue(source(...rows)).problems).toEqual([]);
   });
 

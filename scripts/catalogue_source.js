@@ -49,7 +49,9 @@ function parseSource(text) {
 
 /** Brand-word faults of one name within its group; an empty list when it fits. */
 function brandProblems(name, group) {
-  const found = name.split(' ').filter((word) => BRAND_WORDS.some((brand) => brand.toLowerCase() === word.toLowerCase()));
+  const found = name
+    .split(' ')
+    .filter((word) => BRAND_WORDS.some((brand) => brand.toLowerCase() === word.toLowerCase()));
   if (found.length === 0) return [`"${name}" names no brand word of ${group.brands.join('/')}`];
   if (found.length > 1) return [`"${name}" names more than one brand word (${found.join(', ')})`];
   const [word] = found;
@@ -67,7 +69,8 @@ function checkRows(rows) {
     const where = `line ${row.line}`;
     const group = GROUPS.find((g) => g.key === row.group);
     if (group === undefined) problems.push(`${where}: unknown group "${row.group}"`);
-    if (!MONTH.test(row.month)) problems.push(`${where}: "${row.name}" needs a launch month YYYY-MM, has "${row.month}"`);
+    if (!MONTH.test(row.month))
+      problems.push(`${where}: "${row.name}" needs a launch month YYYY-MM, has "${row.month}"`);
     if (row.name === '' || row.name !== row.name.trim() || /\s{2}/.test(row.name)) {
       problems.push(`${where}: the name "${row.name}" is empty or has stray spaces`);
     } else if (group !== undefined) {
@@ -87,7 +90,9 @@ function buildCatalogue(rows) {
     models: GROUPS.map((group) => {
       const mine = rows.filter((row) => row.group === group.key);
       // Array.prototype.sort is stable, so rows of one month keep their source order.
-      const names = [...mine].sort((a, b) => (a.month < b.month ? 1 : a.month > b.month ? -1 : 0)).map((row) => row.name);
+      const names = [...mine]
+        .sort((a, b) => (a.month < b.month ? 1 : a.month > b.month ? -1 : 0))
+        .map((row) => row.name);
       return { [group.key]: names };
     }),
   };

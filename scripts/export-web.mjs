@@ -12,13 +12,18 @@ export const EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO
 
 export function exportWeb(outDir = 'dist', { cwd = process.cwd(), env = {}, extraArgs = [] } = {}) {
   // This project and its copies package their catalogue; the benchmark's bare app has none.
-  if (existsSync(join(cwd, 'scripts', 'packaged-catalogue.js'))) writePackagedCatalogue(cwd, { ...process.env, ...env });
+  if (existsSync(join(cwd, 'scripts', 'packaged-catalogue.js')))
+    writePackagedCatalogue(cwd, { ...process.env, ...env });
   // --clear: build settings are inlined when modules are transformed, so a warm Metro cache would keep old ones.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs], {
-    cwd,
-    stdio: 'inherit',
-    env: { ...process.env, ...EXPORT_ENV, ...env },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir, ...extraArgs],
+    {
+      cwd,
+      stdio: 'inherit',
+      env: { ...process.env, ...EXPORT_ENV, ...env },
+    },
+  );
   if (result.status !== 0) throw new Error(`web export into ${outDir} failed`);
 }
 

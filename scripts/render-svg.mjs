@@ -27,6 +27,8 @@ await page.setContent(
 );
 const clip = { x: 0, y: 0, width, height };
 // Pictures go out as JPEG (small, no transparency); icons as PNG with theirs.
-await page.screenshot(jpeg ? { path: output, type: 'jpeg', quality: 80, clip } : { path: output, omitBackground: true, clip });
+await page.screenshot(
+  jpeg ? { path: output, type: 'jpeg', quality: 80, clip } : { path: output, omitBackground: true, clip },
+);
 await browser.close();
 console.log(`${output} (${width}x${height})`);

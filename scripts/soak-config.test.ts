@@ -1,6 +1,6 @@
 // The soak's test title carries its seed; the runner's main process and its worker must agree on it.
 // Only the config's own code runs here: the runner package refuses to load outside its runner.
-jest.mock('@playwright/test', () => ({ defineConfig: <T,>(config: T): T => config }));
+jest.mock('@playwright/test', () => ({ defineConfig: <T>(config: T): T => config }));
 jest.mock('../playwright.config', () => ({ __esModule: true, default: {} }));
 
 describe('soak config', () => {

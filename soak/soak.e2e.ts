@@ -21,25 +21,36 @@ const ACTIONS = Number(process.env.SOAK_ACTIONS ?? 300);
 // Errors the app hands to the unhandled-error handler on purpose: links that cannot open,
 // and a catalogue that cannot be fetched while offline ("Failed to fetch").
 // The browser's own lines for requests that fail while offline or are blocked.
-const EXPECTED_ERRORS = [/^Unhandled error: Could not launch /, /^Unhandled error: Failed to fetch$/, /^Failed to load resource: net::/];
+const EXPECTED_ERRORS = [
+  /^Unhandled error: Could not launch /,
+  /^Unhandled error: Failed to fetch$/,
+  /^Failed to load resource: net::/,
+];
 
 async function setVisibility(page: Page, hidden: boolean): Promise<void> {
   // The page may be on its way out (the app closed itself); then there is nothing to hide.
-  await page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden).catch(() => undefined);
+  await page
+    .evaluate((h) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden)
+    .catch(() => undefined);
 }
 
 /** Centres of the controls a user could reach now: on screen, not hidden from them. One round trip. */
 async function tapTargets(page: Page): Promise<{ x: number; y: number }[]> {
   return page
     .evaluate(() =>
-      Array.from(document.querySelectorAll('[role="button"], [role="switch"], [role="tab"], [role="link"], [role="menuitem"]'))
+      Array.from(
+        document.querySelectorAll('[role="button"], [role="switch"], [role="tab"], [role="link"], [role="menuitem"]'),
+      )
         .filter((el) => el.closest('[aria-hidden="true"], [inert]') === null)
         .map((el) => el.getBoundingClientRect())
-        .filter((r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth)
+        .filter(
+          (r) =>
+            r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth,
+        )
         .map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })),
     )
     .catch(() => []);
@@ -57,7 +68,7 @@ test(`random-input soak (seed ${SEED})`, async ({ page, context, watch }) => {
   test.setTimeout(600_000);
   console.log(`soak seed: ${SEED} (replay with SOAK_SEED=${SEED})`);
   const next = random(SEED);
-  const pick = <T,>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
   // Outside requests and page errors are watched by the shared fixture.
   // Pages the app opens on purpose (new tabs, blocked by the fixture) are left alone: closing
   // them while they are still being set up can take the app's own tab down with them.

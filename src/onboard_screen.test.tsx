@@ -11,7 +11,10 @@ jest.useFakeTimers();
 async function showSlider() {
   freshApp();
   new BindingsController().dependencies();
-  rootNavigator.setInitial({ name: '/SlidingScreenOnlyForOneTime', build: () => <SlidingScreenOnlyForOneTime color="#053149" /> });
+  rootNavigator.setInitial({
+    name: '/SlidingScreenOnlyForOneTime',
+    build: () => <SlidingScreenOnlyForOneTime color="#053149" />,
+  });
   await renderScreen(<NavigatorHost closeApp={jest.fn()} />);
 }
 
@@ -102,13 +105,16 @@ describe('onboarding animations', () => {
     ['man_checking', require('../assets/json/man_checking.json')],
     ['app_updating_icon', require('../assets/json/app_updating_icon.json')],
     ['launch_icon', require('../assets/json/launch_icon.json')],
-  ])('%s is a small 400×400 loop of moving shape layers', (_name, data: { w: number; h: number; fr: number; ip: number; op: number; layers: Layer[] }) => {
-    expect(JSON.stringify(data).length).toBeLessThan(12_000);
-    expect([data.w, data.h]).toEqual([400, 400]);
-    expect(data.fr).toBeGreaterThan(0);
-    expect(data.op).toBeGreaterThan(data.ip);
-    expect(data.layers.every((l) => l.ty === 4 && l.op > l.ip)).toBe(true);
-    // Something is keyframed, so it actually moves.
-    expect(data.layers.some((l) => Object.values(l.ks).some((p) => p.a === 1))).toBe(true);
-  });
+  ])(
+    '%s is a small 400×400 loop of moving shape layers',
+    (_name, data: { w: number; h: number; fr: number; ip: number; op: number; layers: Layer[] }) => {
+      expect(JSON.stringify(data).length).toBeLessThan(12_000);
+      expect([data.w, data.h]).toEqual([400, 400]);
+      expect(data.fr).toBeGreaterThan(0);
+      expect(data.op).toBeGreaterThan(data.ip);
+      expect(data.layers.every((l) => l.ty === 4 && l.op > l.ip)).toBe(true);
+      // Something is keyframed, so it actually moves.
+      expect(data.layers.some((l) => Object.values(l.ks).some((p) => p.a === 1))).toBe(true);
+    },
+  );
 });

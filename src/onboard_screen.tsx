@@ -9,9 +9,24 @@ import { colors } from './theme/colors';
 
 // The animations are bundled with the app, never fetched.
 const PAGES: { animation: LottieAnimation; label: string; title: string; subtitle: string }[] = [
-  { animation: require('../assets/json/man_checking.json'), label: 'Checking a phone with a magnifier', title: 'Best way check', subtitle: 'to find the best for you' },
-  { animation: require('../assets/json/app_updating_icon.json'), label: 'An app being updated', title: 'Easy to Follow', subtitle: 'And Easy to Use' },
-  { animation: require('../assets/json/launch_icon.json'), label: 'A rocket taking off', title: 'Start now!', subtitle: 'Ready to Launch.' },
+  {
+    animation: require('../assets/json/man_checking.json'),
+    label: 'Checking a phone with a magnifier',
+    title: 'Best way check',
+    subtitle: 'to find the best for you',
+  },
+  {
+    animation: require('../assets/json/app_updating_icon.json'),
+    label: 'An app being updated',
+    title: 'Easy to Follow',
+    subtitle: 'And Easy to Use',
+  },
+  {
+    animation: require('../assets/json/launch_icon.json'),
+    label: 'A rocket taking off',
+    title: 'Start now!',
+    subtitle: 'Ready to Launch.',
+  },
 ];
 
 const ANIMATION_SIZE = 400;
@@ -37,7 +52,9 @@ export function SlidingScreenOnlyForOneTime({ color }: { color: string }) {
   };
 
   const pages: OnboardingPage[] = PAGES.map((p) => ({
-    background: <LottiePlayer source={p.animation} width={ANIMATION_SIZE} height={ANIMATION_SIZE} accessibilityLabel={p.label} />,
+    background: (
+      <LottiePlayer source={p.animation} width={ANIMATION_SIZE} height={ANIMATION_SIZE} accessibilityLabel={p.label} />
+    ),
     body: (
       <View style={styles.body}>
         <Text style={[styles.title, { color }]} accessibilityRole="header" selectable={false}>

@@ -11,7 +11,12 @@ describe('slideshowPicturesFor', () => {
   it.each([
     ['the web build, given nothing, shows its own pictures', 'web', placeholders, OWN_SLIDESHOW_PICTURES],
     ['a web build given addresses shows them', 'web', given, given],
-    ['a web build given one placeholder among others keeps what it was given', 'web', [given[0], placeholders[1], placeholders[2]], [given[0], placeholders[1], placeholders[2]]],
+    [
+      'a web build given one placeholder among others keeps what it was given',
+      'web',
+      [given[0], placeholders[1], placeholders[2]],
+      [given[0], placeholders[1], placeholders[2]],
+    ],
     ['the Android build keeps its settings', 'android', placeholders, placeholders],
   ])('%s', (_name, os, built, expected) => {
     expect(slideshowPicturesFor(os, built)).toEqual(expected);

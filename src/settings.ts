@@ -6,7 +6,11 @@ import { DEFAULT_SETTINGS, settingsProblems, type BuildSettings } from './settin
 export type { BuildSettings } from './settings_defaults';
 
 /** The slideshow pictures the web build serves from its own origin (public/slides/). */
-export const OWN_SLIDESHOW_PICTURES: readonly string[] = ['/slides/update-screen.jpg', '/slides/phone-news.jpg', '/slides/android-gsi.jpg'];
+export const OWN_SLIDESHOW_PICTURES: readonly string[] = [
+  '/slides/update-screen.jpg',
+  '/slides/phone-news.jpg',
+  '/slides/android-gsi.jpg',
+];
 
 /**
  * The repo's slideshow addresses are placeholders that never resolve: a web build given no

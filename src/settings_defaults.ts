@@ -36,7 +36,11 @@ const SDK_KEY = /^[A-Za-z0-9_-]{86}$/;
 export function settingsProblems(s: BuildSettings): string[] {
   const problems: string[] = [];
   if (!SDK_KEY.test(s.appLovinSdkKey)) problems.push('appLovinSdkKey must be 86 letters, digits, "-" or "_"');
-  const units = { interstitialAdUnit: s.interstitialAdUnit, bannerAdUnit: s.bannerAdUnit, appOpenAdUnit: s.appOpenAdUnit };
+  const units = {
+    interstitialAdUnit: s.interstitialAdUnit,
+    bannerAdUnit: s.bannerAdUnit,
+    appOpenAdUnit: s.appOpenAdUnit,
+  };
   for (const [name, value] of Object.entries(units)) {
     if (!HEX16.test(value)) problems.push(`${name} must be 16 lowercase hexadecimal digits`);
   }

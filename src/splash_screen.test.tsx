@@ -71,7 +71,8 @@ describe('SplashScreenPage', () => {
     expect(fakes.diagnostics.logged).toEqual([logLine]);
     expect(fakes.preferences.values.get('isFirstTime')).toBe(false);
     const page = rootNavigator.stack[0];
-    if (next === '/SlidingScreenOnlyForOneTime') expect((page.element.props as { color: string }).color).toBe('#053149');
+    if (next === '/SlidingScreenOnlyForOneTime')
+      expect((page.element.props as { color: string }).color).toBe('#053149');
   });
 
   it('keeps the offline dialog until "Reload" finds a connection, then leaves 3 s later', async () => {
@@ -106,7 +107,11 @@ describe('SplashScreenPage', () => {
   });
 
   it.each([
-    ['answers offline after 10 s', () => new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 10_000)), 10_000],
+    [
+      'answers offline after 10 s',
+      () => new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 10_000)),
+      10_000,
+    ],
     ['fails', () => Promise.reject(new Error('probe failed')), 0],
   ])('shows the offline dialog when the check %s', async (_case, answer, ms) => {
     const fakes = await launch({ reachability: fakeReachability(answer) });

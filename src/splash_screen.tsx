@@ -86,7 +86,9 @@ export class _SplashScreenPageState extends ScreenState<object> {
     this.checkFirstTimeController.checkFirstTime().then(
       (isFirstTime) => {
         if (!this.mounted) return;
-        new GetxRouting().toOffReplacement(isFirstTime ? <SlidingScreenOnlyForOneTime color={colors.onboarding} /> : <DrawerScreen />);
+        new GetxRouting().toOffReplacement(
+          isFirstTime ? <SlidingScreenOnlyForOneTime color={colors.onboarding} /> : <DrawerScreen />,
+        );
       },
       (error: unknown) => services().diagnostics.reportUnhandled(error),
     );

@@ -81,7 +81,9 @@ describe('start-up', () => {
     const { fakes, started } = await start('resolve');
     await started;
     expect(fakes.ads.startCalls).toEqual(['enableConsentFlow', 'initialize']);
-    expect(fakes.ads.consentPages).toEqual([{ privacyPolicyUrl: settings.privacyUrl, termsOfServiceUrl: settings.termsUrl }]);
+    expect(fakes.ads.consentPages).toEqual([
+      { privacyPolicyUrl: settings.privacyUrl, termsOfServiceUrl: settings.termsUrl },
+    ]);
   });
 
   it('goes on while the consent form is open, and sends the first ad request only once the SDK has started', async () => {

@@ -3,8 +3,6 @@ import { View } from 'react-native';
 import { services } from '../platform/services';
 import { settings } from '../settings';
 
-
-
 export function bannerAdUnit(os: string): string {
   return os === 'android' ? settings.bannerAdUnit : settings.otherOsBannerAdUnit;
 }
@@ -15,7 +13,12 @@ export function BannerAdsApplovin() {
   const { BannerView } = ads;
   // The strip is not part of the screen's content: screen readers skip it.
   return (
-    <View accessibilityLabel="Advertisement" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+    <View
+      accessibilityLabel="Advertisement"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
       <BannerView adUnitId={bannerAdUnit(os)} adFormat="banner" autoRefresh visible />
     </View>
   );

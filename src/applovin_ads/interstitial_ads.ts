@@ -21,7 +21,8 @@ export class InterstitialApplovinAds {
   /** The unit the loader loads; fixed once first asked for. */
   static get interstitialAdUnitIds(): string {
     if (InterstitialApplovinAds.adUnit === null) {
-      InterstitialApplovinAds.adUnit = services().os === 'android' ? settings.interstitialAdUnit : settings.otherOsInterstitialAdUnit;
+      InterstitialApplovinAds.adUnit =
+        services().os === 'android' ? settings.interstitialAdUnit : settings.otherOsInterstitialAdUnit;
     }
     return InterstitialApplovinAds.adUnit;
   }

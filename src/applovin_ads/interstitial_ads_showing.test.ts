@@ -64,19 +64,22 @@ describe('ShowInterstitialAds.showInterstitialAd', () => {
   it.each([
     ['rejects', () => Promise.reject(new Error('service gone'))],
     ['gives no truth value', () => Promise.resolve(undefined as unknown as boolean)],
-  ])('when the readiness query %s: the error goes unhandled, the counter stays 0, nothing is logged', async (_, answer) => {
-    fakes.ads.interstitial.ready = answer;
-    unawaited(ShowInterstitialAds.showInterstitialAd());
-    await flushPromises();
-    expect(fakes.diagnostics.unhandled).toHaveLength(1);
-    expect(ShowInterstitialAds.requestCounter).toBe(0);
-    expect(fakes.diagnostics.logged).toEqual([]);
-    expect(fakes.ads.interstitial.shows).toEqual([]);
+  ])(
+    'when the readiness query %s: the error goes unhandled, the counter stays 0, nothing is logged',
+    async (_, answer) => {
+      fakes.ads.interstitial.ready = answer;
+      unawaited(ShowInterstitialAds.showInterstitialAd());
+      await flushPromises();
+      expect(fakes.diagnostics.unhandled).toHaveLength(1);
+      expect(ShowInterstitialAds.requestCounter).toBe(0);
+      expect(fakes.diagnostics.logged).toEqual([]);
+      expect(fakes.ads.interstitial.shows).toEqual([]);
 
-    fakes.ads.interstitial.ready = true;
-    await ShowInterstitialAds.showInterstitialAd();
-    expect(fakes.ads.interstitial.shows).toEqual([UNIT]);
-  });
+      fakes.ads.interstitial.ready = true;
+      await ShowInterstitialAds.showInterstitialAd();
+      expect(fakes.ads.interstitial.shows).toEqual([UNIT]);
+    },
+  );
 
   it('installs its own listener right after the show; closing prints, then restarts the loader', async () => {
     const { interstitial } = fakes.ads;

@@ -17,7 +17,13 @@ describe('showAlertDialog', () => {
   it('shows the type title, the text and both buttons, cancel first', async () => {
     await hostWithPage();
     await act(async () => {
-      void showAlertDialog({ dialogType: 'warning', desc: 'Exit From App!', btnOkText: 'Stay', btnCancelText: 'Yes', dismissOnTouchOutside: false });
+      void showAlertDialog({
+        dialogType: 'warning',
+        desc: 'Exit From App!',
+        btnOkText: 'Stay',
+        btnCancelText: 'Yes',
+        dismissOnTouchOutside: false,
+      });
     });
     await screen.findByText('Warning!!!');
     expect(screen.getByText('Exit From App!')).toBeTruthy();
@@ -42,11 +48,11 @@ describe('showAlertDialog', () => {
     let closed!: Promise<boolean | undefined>;
     await act(async () => {
       closed = showAlertDialog<boolean>({
-      dialogType: 'warning',
-      desc: 'x',
-      btnOkText: 'Stay',
-      btnOkOnPress: () => rootNavigator.pop(false),
-      dismissOnTouchOutside: false,
+        dialogType: 'warning',
+        desc: 'x',
+        btnOkText: 'Stay',
+        btnOkOnPress: () => rootNavigator.pop(false),
+        dismissOnTouchOutside: false,
       }).result;
     });
     await fireEvent.press(await screen.findByRole('button', { name: 'Stay' }));

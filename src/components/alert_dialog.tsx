@@ -53,7 +53,12 @@ function HeaderMark({ type }: { type: AlertDialogType }) {
 function HeaderAnimation({ type }: { type: AlertDialogType }) {
   const [pop] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(pop, { toValue: 1, duration: 450, easing: Easing.out(Easing.back(2)), useNativeDriver });
+    const animation = Animated.timing(pop, {
+      toValue: 1,
+      duration: 450,
+      easing: Easing.out(Easing.back(2)),
+      useNativeDriver,
+    });
     animation.start();
     return () => animation.stop();
   }, [pop]);
@@ -112,7 +117,10 @@ function DialogBody(props: DialogBodyProps) {
 }
 
 /** Shows a typed alert dialog on the top-level navigator. */
-export function showAlertDialog<T = unknown>(options: AlertDialogOptions, nav: AppNavigator = rootNavigator): DialogHandle<T> {
+export function showAlertDialog<T = unknown>(
+  options: AlertDialogOptions,
+  nav: AppNavigator = rootNavigator,
+): DialogHandle<T> {
   const handle: DialogHandle<T> = nav.showDialog<T>(
     () => <DialogBody {...options} close={() => handle.close()} isOpen={() => handle.isOpen()} />,
     {
@@ -163,7 +171,15 @@ const styles = StyleSheet.create({
   crossUp: { transform: [{ rotate: '-45deg' }] },
   // "priority-high": a bar from (10, 3) to (14, 15) and a dot of radius 2 at (12, 19).
   bangBar: { position: 'absolute', left: 10 * U, top: 3 * U, width: 4 * U, height: 12 * U, backgroundColor: '#FFFFFF' },
-  bangDot: { position: 'absolute', left: 10 * U, top: 17 * U, width: 4 * U, height: 4 * U, borderRadius: 2 * U, backgroundColor: '#FFFFFF' },
+  bangDot: {
+    position: 'absolute',
+    left: 10 * U,
+    top: 17 * U,
+    width: 4 * U,
+    height: 4 * U,
+    borderRadius: 2 * U,
+    backgroundColor: '#FFFFFF',
+  },
   title: { fontSize: 22, fontWeight: '700', color: '#212121', marginBottom: 8, textAlign: 'center' },
   desc: { fontSize: 16, color: '#424242', textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },

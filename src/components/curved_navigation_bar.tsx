@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type EasingFunction,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useNativeDriver } from '../kit/native_driver';
 
@@ -79,7 +87,12 @@ export function CurvedNavigationBar({
   useEffect(() => {
     if (shown.current === index) return undefined;
     shown.current = index;
-    const animation = Animated.timing(position, { toValue: index, duration: animationDuration, easing: animationCurve, useNativeDriver });
+    const animation = Animated.timing(position, {
+      toValue: index,
+      duration: animationDuration,
+      easing: animationCurve,
+      useNativeDriver,
+    });
     animation.start();
     return () => animation.stop();
   }, [index, position, animationDuration, animationCurve]);
@@ -98,15 +111,22 @@ export function CurvedNavigationBar({
   const centreAt = (i: number) => (i + 0.5) * itemWidth;
   const range = count > 1 ? { inputRange: [0, count - 1], extrapolate: 'clamp' as const } : null;
   const trackX =
-    range === null ? w * 0.5 - track / 2 : position.interpolate({ ...range, outputRange: [centreAt(0) - track / 2, centreAt(count - 1) - track / 2] });
+    range === null
+      ? w * 0.5 - track / 2
+      : position.interpolate({ ...range, outputRange: [centreAt(0) - track / 2, centreAt(count - 1) - track / 2] });
   const circleX =
-    range === null ? centreAt(0) - g.radius : position.interpolate({ ...range, outputRange: [centreAt(0) - g.radius, centreAt(count - 1) - g.radius] });
+    range === null
+      ? centreAt(0) - g.radius
+      : position.interpolate({ ...range, outputRange: [centreAt(0) - g.radius, centreAt(count - 1) - g.radius] });
 
   return (
     <View style={[styles.bar, { height, backgroundColor }]} onLayout={onLayout} accessibilityRole="tablist">
       {w > 0 && h > 0 ? (
         <>
-          <Animated.View style={[styles.track, { width: track, height: h, transform: [{ translateX: trackX }] }]} pointerEvents="none">
+          <Animated.View
+            style={[styles.track, { width: track, height: h, transform: [{ translateX: trackX }] }]}
+            pointerEvents="none"
+          >
             <Svg width={track} height={h}>
               <Path d={barPath(track, h, track / 2)} fill={color} />
             </Svg>
@@ -128,7 +148,11 @@ export function CurvedNavigationBar({
             {items[index]}
           </Animated.View>
           {items.map((item, i) => {
-            const opacity = position.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [1, 0, 1], extrapolate: 'clamp' });
+            const opacity = position.interpolate({
+              inputRange: [i - 1, i, i + 1],
+              outputRange: [1, 0, 1],
+              extrapolate: 'clamp',
+            });
             return (
               <Pressable
                 key={i}

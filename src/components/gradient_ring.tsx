@@ -43,7 +43,16 @@ function point(centre: number, r: number, fraction: number): [number, number] {
 }
 
 /** A progress ring whose arc grows clockwise from the top, then keeps turning. */
-export function GradientRing({ radius, strokeWidth, colors, stops, trackColor, durationMs, easing = Easing.linear, children }: GradientRingProps) {
+export function GradientRing({
+  radius,
+  strokeWidth,
+  colors,
+  stops,
+  trackColor,
+  durationMs,
+  easing = Easing.linear,
+  children,
+}: GradientRingProps) {
   const [growth] = useState(() => new Animated.Value(0));
   const [turn] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(0);
@@ -88,9 +97,15 @@ export function GradientRing({ radius, strokeWidth, colors, stops, trackColor, d
 
   return (
     <View style={{ width: size, height: size }}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-          {trackColor !== 'transparent' ? <Circle cx={radius} cy={radius} r={r} stroke={trackColor} strokeWidth={strokeWidth} fill="none" /> : null}
+          {trackColor !== 'transparent' ? (
+            <Circle cx={radius} cy={radius} r={r} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
+          ) : null}
           {segments}
           {head !== null ? (
             <>
@@ -108,5 +123,13 @@ export function GradientRing({ radius, strokeWidth, colors, stops, trackColor, d
 }
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

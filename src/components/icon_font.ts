@@ -5,7 +5,9 @@ import { Platform } from 'react-native';
  * The font MaterialIcons draws with, under the family name it registers: loading it
  * this way keeps the icon set's glyph map out of the splash's first chunk.
  */
-export const MATERIAL_ICONS_FONT = { material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') };
+export const MATERIAL_ICONS_FONT = {
+  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+};
 
 /**
  * On the web the icon font is a download of its own, fetched by the first icon drawn; if

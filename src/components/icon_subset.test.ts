@@ -8,10 +8,12 @@ import { sourceFiles } from '../testing/source_files';
 // The bundles carry only the listed icons (metro.config.js); a name missing here draws nothing.
 const listed: string[] = require('./material_icon_names.json');
 const subset: Record<string, number> = require('./material_icons_glyphs.json');
-const full: Record<string, number> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
+const full: Record<
+  string,
+  number
+> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
 
 const SRC = join(__dirname, '..');
-
 
 /** Icon names written out where a MaterialIcons icon is drawn: name="…" or name={'…'}. */
 function namesInSource(): Map<string, string> {
@@ -19,7 +21,8 @@ function namesInSource(): Map<string, string> {
   for (const file of sourceFiles(SRC)) {
     const text = readFileSync(file, 'utf8');
     if (!text.includes('@expo/vector-icons/MaterialIcons')) continue;
-    for (const match of text.matchAll(/\bname=(?:"([^"]+)"|\{\s*['"]([^'"]+)['"]\s*\})/g)) found.set(match[1] ?? match[2]!, file.slice(SRC.length + 1));
+    for (const match of text.matchAll(/\bname=(?:"([^"]+)"|\{\s*['"]([^'"]+)['"]\s*\})/g))
+      found.set(match[1] ?? match[2]!, file.slice(SRC.length + 1));
   }
   return found;
 }

@@ -108,7 +108,12 @@ class SlideTrack {
     const page = this.realPage(target);
     this.showPage(page);
     this.config.onPageChanged?.(page);
-    const animation = Animated.timing(this.track, { toValue: target, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver });
+    const animation = Animated.timing(this.track, {
+      toValue: target,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    });
     this.running = animation;
     this.settled = target;
     animation.start(({ finished }) => {
@@ -137,7 +142,8 @@ class SlideTrack {
   }
 
   readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) => this.config.count > 1 && Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+    onMoveShouldSetPanResponder: (_, g) =>
+      this.config.count > 1 && Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderGrant: () => {
       this.dragging = true;
       this.running?.stop();
@@ -195,7 +201,9 @@ export function ImageSlideshow({
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(window.width);
   const [page, setPage] = useState(first);
-  const [slider] = useState(() => new SlideTrack(first + (looping ? 1 : 0), { count, looping, pageWidth, onPageChanged }, setPage));
+  const [slider] = useState(
+    () => new SlideTrack(first + (looping ? 1 : 0), { count, looping, pageWidth, onPageChanged }, setPage),
+  );
   useLayoutEffect(() => {
     slider.configure({ count, looping, pageWidth, onPageChanged });
   });
@@ -229,7 +237,9 @@ export function ImageSlideshow({
       onAccessibilityAction={onAccessibilityAction}
       {...slider.pan.panHandlers}
     >
-      <Animated.View style={[styles.track, { width: pageWidth * rendered.length, height, transform: [{ translateX }] }]}>
+      <Animated.View
+        style={[styles.track, { width: pageWidth * rendered.length, height, transform: [{ translateX }] }]}
+      >
         {rendered.map((child, j) => (
           <View key={j} style={{ width: pageWidth, height }}>
             {child}

@@ -8,7 +8,10 @@ import { Platform } from 'react-native';
 export function useWebInert(ref: RefObject<unknown>, inert: boolean): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const node = ref.current as { setAttribute?: (name: string, value: string) => void; removeAttribute?: (name: string) => void } | null;
+    const node = ref.current as {
+      setAttribute?: (name: string, value: string) => void;
+      removeAttribute?: (name: string) => void;
+    } | null;
     if (inert) node?.setAttribute?.('inert', '');
     else node?.removeAttribute?.('inert');
   }, [ref, inert]);

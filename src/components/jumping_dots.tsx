@@ -21,7 +21,12 @@ export function JumpingDots({ count, color, radius, spacing, jumpHeight, duratio
   useEffect(() => {
     const jumps = offsets.map((offset) =>
       Animated.sequence([
-        Animated.timing(offset, { toValue: -jumpHeight, duration: durationMs, easing: Easing.out(Easing.quad), useNativeDriver }),
+        Animated.timing(offset, {
+          toValue: -jumpHeight,
+          duration: durationMs,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver,
+        }),
         Animated.timing(offset, { toValue: 0, duration: durationMs, easing: Easing.in(Easing.quad), useNativeDriver }),
       ]),
     );

@@ -75,5 +75,13 @@ export function LottiePlayer({ source, width, height, accessibilityLabel }: Lott
     };
   }, [source]);
 
-  return <View ref={host} style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel} />;
+  return (
+    <View
+      ref={host}
+      style={{ width, height }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }

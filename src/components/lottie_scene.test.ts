@@ -69,7 +69,13 @@ describe('keyframed values', () => {
 
   it('blends path vertices of a keyframed shape', () => {
     const shape = (y: number) => [{ i: [[0, 0]], o: [[0, 0]], v: [[0, y]], c: false }];
-    const prop = { a: 1, k: [{ t: 0, s: shape(0), i: { x: [1], y: [1] }, o: { x: [0], y: [0] } }, { t: 10, s: shape(20) }] };
+    const prop = {
+      a: 1,
+      k: [
+        { t: 0, s: shape(0), i: { x: [1], y: [1] }, o: { x: [0], y: [0] } },
+        { t: 10, s: shape(20) },
+      ],
+    };
     expect((valueAt(prop, 5) as { v: number[][] }[])[0]!.v).toEqual([[0, 10]]);
   });
 });
@@ -97,7 +103,21 @@ describe('geometry', () => {
   });
 
   it('writes open and closed paths', () => {
-    const line = { i: [[0, 0], [0, 0]], o: [[0, 0], [0, 0]], v: [[0, -26], [0, 22]], c: false };
+    const line = {
+      i: [
+        [0, 0],
+        [0, 0],
+      ],
+      o: [
+        [0, 0],
+        [0, 0],
+      ],
+      v: [
+        [0, -26],
+        [0, 22],
+      ],
+      c: false,
+    };
     expect(pathToSvg(line)).toBe('M0,-26C0,-26 0,22 0,22');
     expect(pathToSvg({ ...line, c: true })).toBe('M0,-26C0,-26 0,22 0,22C0,22 0,-26 0,-26Z');
   });
@@ -123,12 +143,28 @@ describe('trimmed strokes', () => {
 });
 
 function flatten(nodes: SceneNode[], frame: number, depth = 0): { tag: string; depth: number; attrs: Attributes }[] {
-  return nodes.flatMap((node) => [{ tag: node.tag, depth, attrs: { ...node.fixed, ...node.at(frame) } }, ...flatten(node.children, frame, depth + 1)]);
+  return nodes.flatMap((node) => [
+    { tag: node.tag, depth, attrs: { ...node.fixed, ...node.at(frame) } },
+    ...flatten(node.children, frame, depth + 1),
+  ]);
 }
 
 const fixed = (k: unknown) => ({ a: 0, k });
-const groupTransform = { ty: 'tr', p: fixed([0, 0]), a: fixed([0, 0]), s: fixed([100, 100]), r: fixed(0), o: fixed(100) };
-const layerTransform = (p: number[]) => ({ o: fixed(100), r: fixed(0), p: fixed(p), a: fixed([0, 0, 0]), s: fixed([100, 100, 100]) });
+const groupTransform = {
+  ty: 'tr',
+  p: fixed([0, 0]),
+  a: fixed([0, 0]),
+  s: fixed([100, 100]),
+  r: fixed(0),
+  o: fixed(100),
+};
+const layerTransform = (p: number[]) => ({
+  o: fixed(100),
+  r: fixed(0),
+  p: fixed(p),
+  a: fixed([0, 0, 0]),
+  s: fixed([100, 100, 100]),
+});
 
 describe('scene', () => {
   const data: AnimationData = {
@@ -150,7 +186,19 @@ describe('scene', () => {
             ty: 'gr',
             it: [
               { ty: 'el', d: 1, p: fixed([0, 0]), s: fixed([20, 20]) },
-              { ty: 'tm', s: fixed(0), e: { a: 1, k: [{ t: 0, s: [0], ...EASE_IN_OUT }, { t: 80, s: [100] }] }, o: fixed(0), m: 1 },
+              {
+                ty: 'tm',
+                s: fixed(0),
+                e: {
+                  a: 1,
+                  k: [
+                    { t: 0, s: [0], ...EASE_IN_OUT },
+                    { t: 80, s: [100] },
+                  ],
+                },
+                o: fixed(0),
+                m: 1,
+              },
               { ty: 'st', c: fixed([0, 0, 0, 1]), o: fixed(100), w: fixed(12), lc: 2, lj: 2 },
               groupTransform,
             ],
@@ -181,10 +229,16 @@ describe('scene', () => {
   it('draws the first layer on top, a child inside its parent, a fill under its stroke', () => {
     const drawn = flatten(buildScene(data), 40);
     const paths = drawn.filter((n) => n.tag === 'path');
-    expect(paths.map((p) => (p.attrs.stroke === 'none' ? p.attrs.fill : p.attrs.stroke))).toEqual(['rgb(33,150,243)', 'rgb(255,255,255)', 'rgb(0,0,0)']);
+    expect(paths.map((p) => (p.attrs.stroke === 'none' ? p.attrs.fill : p.attrs.stroke))).toEqual([
+      'rgb(33,150,243)',
+      'rgb(255,255,255)',
+      'rgb(0,0,0)',
+    ]);
     expect(paths[0]!.attrs['fill-opacity']).toBe('0.5');
     // The parent's transform wraps the child layer's own one.
-    const transforms = drawn.filter((n) => n.attrs.transform !== undefined).map((n) => [n.depth, n.attrs.transform!.split(' ')[0]]);
+    const transforms = drawn
+      .filter((n) => n.attrs.transform !== undefined)
+      .map((n) => [n.depth, n.attrs.transform!.split(' ')[0]]);
     expect(transforms).toEqual([
       [0, 'translate(200,200)'],
       [1, 'translate(0,0)'],
@@ -228,7 +282,9 @@ describe('the packaged animations', () => {
     for (const frame of [0, 12.5, 45, 89.9]) {
       const drawn = flatten(buildScene(data), frame);
       expect(drawn.filter((n) => n.tag === 'path' && n.attrs.d !== '').length).toBeGreaterThan(data.layers.length - 1);
-      expect(drawn.flatMap((n) => Object.values(n.attrs)).filter((v) => v.includes('NaN') || v.includes('undefined'))).toEqual([]);
+      expect(
+        drawn.flatMap((n) => Object.values(n.attrs)).filter((v) => v.includes('NaN') || v.includes('undefined')),
+      ).toEqual([]);
     }
   });
 });

@@ -103,10 +103,19 @@ type Value = number | Value[] | { [key: string]: Value } | boolean;
 /** Blends two values of the same shape (numbers, arrays, path records) by `amount(dim)`. */
 function blend(from: Value, to: Value, amount: (dim: number) => number, dim = 0): Value {
   if (typeof from === 'number' && typeof to === 'number') return from + (to - from) * amount(dim);
-  if (Array.isArray(from) && Array.isArray(to)) return from.map((v, j) => blend(v, to[j] ?? v, amount, typeof v === 'number' ? j : dim));
-  if (typeof from === 'object' && from !== null && typeof to === 'object' && to !== null && !Array.isArray(from) && !Array.isArray(to)) {
+  if (Array.isArray(from) && Array.isArray(to))
+    return from.map((v, j) => blend(v, to[j] ?? v, amount, typeof v === 'number' ? j : dim));
+  if (
+    typeof from === 'object' &&
+    from !== null &&
+    typeof to === 'object' &&
+    to !== null &&
+    !Array.isArray(from) &&
+    !Array.isArray(to)
+  ) {
     const out: { [key: string]: Value } = {};
-    for (const key of Object.keys(from)) out[key] = to[key] === undefined ? from[key]! : blend(from[key]!, to[key]!, amount, dim);
+    for (const key of Object.keys(from))
+      out[key] = to[key] === undefined ? from[key]! : blend(from[key]!, to[key]!, amount, dim);
     return out;
   }
   return from;
@@ -146,7 +155,8 @@ export function vecAt(prop: Prop | undefined, frame: number, fallback: Vec): Vec
   return fallback;
 }
 
-const numAt = (prop: Prop | undefined, frame: number, fallback: number): number => vecAt(prop, frame, [fallback])[0] ?? fallback;
+const numAt = (prop: Prop | undefined, frame: number, fallback: number): number =>
+  vecAt(prop, frame, [fallback])[0] ?? fallback;
 
 // ---------------------------------------------------------------------------
 // Geometry
@@ -248,7 +258,11 @@ export function transformAt(ks: Record<string, Prop | undefined>, frame: number)
  * The dash that shows the trimmed part of a path measured as length 1 (`pathLength`),
  * or null when nothing is trimmed away; `visible` false when nothing is left.
  */
-export function trimDash(start: number, end: number, offsetDegrees: number): { dasharray: string; dashoffset: string; visible: boolean } | null {
+export function trimDash(
+  start: number,
+  end: number,
+  offsetDegrees: number,
+): { dasharray: string; dashoffset: string; visible: boolean } | null {
   const s = Math.min(Math.max(start, 0), 100) / 100;
   const e = Math.min(Math.max(end, 0), 100) / 100;
   const from = Math.min(s, e);
@@ -259,8 +273,7 @@ export function trimDash(start: number, end: number, offsetDegrees: number): { d
   return { dasharray: `${round(length)} ${round(1 - length)}`, dashoffset: `${round(-begin)}`, visible: length > 0 };
 }
 
-const rgb = (c: Vec) =>
-  `rgb(${[0, 1, 2].map((n) => Math.round(Math.min(Math.max(c[n] ?? 0, 0), 1) * 255)).join(',')})`;
+const rgb = (c: Vec) => `rgb(${[0, 1, 2].map((n) => Math.round(Math.min(Math.max(c[n] ?? 0, 0), 1) * 255)).join(',')})`;
 
 // ---------------------------------------------------------------------------
 // Scene
@@ -293,9 +306,18 @@ function shapeAt(item: ShapeItem, frame: number): PathData | null {
       return path && Array.isArray(path.v) ? path : null;
     }
     case 'el':
-      return ellipsePath(vecAt(item.p as Prop, frame, [0, 0]), vecAt(item.s as Prop, frame, [0, 0]), Number(item.d ?? 1));
+      return ellipsePath(
+        vecAt(item.p as Prop, frame, [0, 0]),
+        vecAt(item.s as Prop, frame, [0, 0]),
+        Number(item.d ?? 1),
+      );
     case 'rc':
-      return rectPath(vecAt(item.p as Prop, frame, [0, 0]), vecAt(item.s as Prop, frame, [0, 0]), numAt(item.r as Prop, frame, 0), Number(item.d ?? 1));
+      return rectPath(
+        vecAt(item.p as Prop, frame, [0, 0]),
+        vecAt(item.s as Prop, frame, [0, 0]),
+        numAt(item.r as Prop, frame, 0),
+        Number(item.d ?? 1),
+      );
     default:
       return null;
   }
@@ -311,7 +333,11 @@ function paintAt(style: ShapeItem, frame: number): Attributes {
 function paintFixed(style: ShapeItem): Attributes {
   if (style.ty === 'fl') return { 'fill-rule': style.r === 2 ? 'evenodd' : 'nonzero', stroke: 'none' };
   const join = LINE_JOIN[Number(style.lj ?? 2)] ?? 'round';
-  const attrs: Attributes = { fill: 'none', 'stroke-linecap': LINE_CAP[Number(style.lc ?? 2)] ?? 'round', 'stroke-linejoin': join };
+  const attrs: Attributes = {
+    fill: 'none',
+    'stroke-linecap': LINE_CAP[Number(style.lc ?? 2)] ?? 'round',
+    'stroke-linejoin': join,
+  };
   if (join === 'miter') attrs['stroke-miterlimit'] = `${Number(style.ml ?? 4)}`;
   return attrs;
 }
@@ -333,7 +359,8 @@ function groupNodes(items: ShapeItem[]): SceneNode[] {
       for (let m = n - 1; m >= 0; m -= 1) {
         const earlier = items[m]!;
         if (earlier.ty === 'tm') trim ??= earlier as Trim;
-        else if (earlier.ty === 'sh' || earlier.ty === 'el' || earlier.ty === 'rc') shapes.unshift({ item: earlier, trim });
+        else if (earlier.ty === 'sh' || earlier.ty === 'el' || earlier.ty === 'rc')
+          shapes.unshift({ item: earlier, trim });
       }
       const fixed = paintFixed(item);
       const untrimmed = shapes.filter((shape) => shape.trim === null || item.ty === 'fl').map((shape) => shape.item);
@@ -343,7 +370,10 @@ function groupNodes(items: ShapeItem[]): SceneNode[] {
           fixed,
           at: (frame) => ({
             ...paintAt(item, frame),
-            d: untrimmed.map((shape) => shapeAt(shape, frame)).map((path) => (path ? pathToSvg(path) : '')).join(''),
+            d: untrimmed
+              .map((shape) => shapeAt(shape, frame))
+              .map((path) => (path ? pathToSvg(path) : ''))
+              .join(''),
           }),
           children: [],
         });
@@ -380,7 +410,12 @@ function groupNode(group: ShapeItem): SceneNode {
   return {
     tag: 'g',
     fixed: {},
-    at: transform ? (frame) => ({ transform: transformAt(transform, frame), opacity: `${round(numAt(transform.o, frame, 100) / 100)}` }) : none,
+    at: transform
+      ? (frame) => ({
+          transform: transformAt(transform, frame),
+          opacity: `${round(numAt(transform.o, frame, 100) / 100)}`,
+        })
+      : none,
     children: groupNodes(items),
   };
 }
@@ -401,15 +436,28 @@ export function buildScene(data: AnimationData): SceneNode[] {
       at: (frame) => {
         const local = frame - (layer.st ?? 0);
         const shown = frame >= layer.ip && frame < layer.op;
-        return { transform: transformAt(layer.ks, local), opacity: `${round(numAt(layer.ks.o, local, 100) / 100)}`, display: shown ? 'inline' : 'none' };
+        return {
+          transform: transformAt(layer.ks, local),
+          opacity: `${round(numAt(layer.ks.o, local, 100) / 100)}`,
+          display: shown ? 'inline' : 'none',
+        };
       },
       children: groupNodes(layer.shapes ?? []),
     };
     const seen = new Set<LayerData>([layer]);
-    for (let parent = byIndex.get(layer.parent ?? NaN); parent !== undefined && !seen.has(parent); parent = byIndex.get(parent.parent ?? NaN)) {
+    for (
+      let parent = byIndex.get(layer.parent ?? NaN);
+      parent !== undefined && !seen.has(parent);
+      parent = byIndex.get(parent.parent ?? NaN)
+    ) {
       seen.add(parent);
       const ancestor = parent;
-      node = { tag: 'g', fixed: {}, at: (frame) => ({ transform: transformAt(ancestor.ks, frame - (ancestor.st ?? 0)) }), children: [node] };
+      node = {
+        tag: 'g',
+        fixed: {},
+        at: (frame) => ({ transform: transformAt(ancestor.ks, frame - (ancestor.st ?? 0)) }),
+        children: [node],
+      };
     }
     nodes.push(node);
   }

@@ -139,7 +139,11 @@ class SlideMotion {
       this.position.setValue(dragPosition(this.dragStart, g.dx, this.width, this.count));
     },
     onPanResponderRelease: (_e, g) => {
-      this.moveTo(settlePage(this.startPage(), g.dx, g.vx, this.width, this.count), SETTLE_MS, Easing.out(Easing.cubic));
+      this.moveTo(
+        settlePage(this.startPage(), g.dx, g.vx, this.width, this.count),
+        SETTLE_MS,
+        Easing.out(Easing.cubic),
+      );
     },
     onPanResponderTerminate: () => {
       this.moveTo(this.startPage(), SETTLE_MS, Easing.out(Easing.cubic));
@@ -153,7 +157,10 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
   const count = pages.length;
   const last = count - 1;
   const window = useWindowDimensions();
-  const [size, setSize] = useState({ width: window.width, height: Math.max(0, window.height - props.headerHeight - FOOTER_HEIGHT) });
+  const [size, setSize] = useState({
+    width: window.width,
+    height: Math.max(0, window.height - props.headerHeight - FOOTER_HEIGHT),
+  });
   const [page, setPage] = useState(0);
   const [motion] = useState(() => new SlideMotion(window.width, count));
   const { position, dots } = motion;
@@ -215,14 +222,21 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
                 width,
                 height: slot,
                 transform: [
-                  { translateX: position.interpolate({ inputRange: [0, 1], outputRange: [i * width * speed, (i - 1) * width * speed] }) },
+                  {
+                    translateX: position.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [i * width * speed, (i - 1) * width * speed],
+                    }),
+                  },
                 ],
               },
             ]}
             importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
             aria-hidden={i !== page}
           >
-            <View style={{ width: backgroundSize, height: backgroundSize, transform: [{ scale: backgroundScale }] }}>{p.background}</View>
+            <View style={{ width: backgroundSize, height: backgroundSize, transform: [{ scale: backgroundScale }] }}>
+              {p.background}
+            </View>
           </Animated.View>
         ))}
         {pages.map((p, i) => (
@@ -235,7 +249,11 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
                 top: bodyTop,
                 width,
                 height: bodyHeight,
-                transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [i * width, (i - 1) * width] }) }],
+                transform: [
+                  {
+                    translateX: position.interpolate({ inputRange: [0, 1], outputRange: [i * width, (i - 1) * width] }),
+                  },
+                ],
               },
             ]}
             importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
@@ -268,8 +286,16 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
                     styles.dot,
                     {
                       backgroundColor: accentColor,
-                      width: dots.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [DOT, WIDE_DOT, DOT], extrapolate: 'clamp' }),
-                      opacity: dots.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0.5, 1, 0.5], extrapolate: 'clamp' }),
+                      width: dots.interpolate({
+                        inputRange: [i - 1, i, i + 1],
+                        outputRange: [DOT, WIDE_DOT, DOT],
+                        extrapolate: 'clamp',
+                      }),
+                      opacity: dots.interpolate({
+                        inputRange: [i - 1, i, i + 1],
+                        outputRange: [0.5, 1, 0.5],
+                        extrapolate: 'clamp',
+                      }),
                     },
                   ]}
                 />
@@ -297,7 +323,13 @@ const styles = StyleSheet.create({
   pages: { flex: 1, overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
   bodyLayer: { justifyContent: 'flex-start' },
-  footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24 },
+  footer: {
+    height: FOOTER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+  },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   dot: { height: DOT, borderRadius: DOT / 2 },
   forward: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', elevation: 0 },

@@ -18,7 +18,9 @@ interface LibraryColor {
 }
 
 const themeColors = [MD3LightTheme, MD3DarkTheme].flatMap((theme) =>
-  Object.values(theme.colors).flatMap((value) => (typeof value === 'string' ? [value] : Object.values(value as Record<string, string>))),
+  Object.values(theme.colors).flatMap((value) =>
+    typeof value === 'string' ? [value] : Object.values(value as Record<string, string>),
+  ),
 );
 const INPUTS = [
   ...new Set([
@@ -52,8 +54,22 @@ const CALLS: [string, (c: Library | Ours, make: (input: string) => Library | Our
   ['hex', (c) => c.hex()],
   ['isLight', (c) => c.isLight()],
   ['mix with white', (c, make) => (c as Ours).mix(make('white') as Ours, 0.05).hex()],
-  ['mix with a colour', (c, make) => (c as Ours).mix(make('rgb(103, 80, 164)') as Ours, 0.08).rgb().string()],
-  ['mix with a translucent colour', (c, make) => (c as Ours).mix(make('rgba(20, 200, 90, 0.3)') as Ours).rgb().string()],
+  [
+    'mix with a colour',
+    (c, make) =>
+      (c as Ours)
+        .mix(make('rgb(103, 80, 164)') as Ours, 0.08)
+        .rgb()
+        .string(),
+  ],
+  [
+    'mix with a translucent colour',
+    (c, make) =>
+      (c as Ours)
+        .mix(make('rgba(20, 200, 90, 0.3)') as Ours)
+        .rgb()
+        .string(),
+  ],
 ];
 
 describe("Paper's colour helper on the web", () => {

@@ -8,8 +8,13 @@ import type * as Paper from 'react-native-paper';
 export const Appbar: typeof Paper.Appbar = require('react-native-paper/lib/module/components/Appbar/index.js').default;
 export const Button: typeof Paper.Button = require('react-native-paper/lib/module/components/Button/Button.js').default;
 export const Card: typeof Paper.Card = require('react-native-paper/lib/module/components/Card/Card.js').default;
-export const PaperProvider: typeof Paper.PaperProvider = require('react-native-paper/lib/module/core/PaperProvider.js').default;
+export const PaperProvider: typeof Paper.PaperProvider =
+  require('react-native-paper/lib/module/core/PaperProvider.js').default;
 export const useTheme: typeof Paper.useTheme = require('react-native-paper/lib/module/core/theming.js').useTheme;
-export const MD3LightTheme: typeof Paper.MD3LightTheme = require('react-native-paper/lib/module/styles/themes/v3/LightTheme.js').MD3LightTheme;
+export const MD3LightTheme: typeof Paper.MD3LightTheme =
+  require('react-native-paper/lib/module/styles/themes/v3/LightTheme.js').MD3LightTheme;
 /** Only the rows: List's other members are not bundled on the web. */
-export const List = { Item: require('react-native-paper/lib/module/components/List/ListItem.js').default } as Pick<typeof Paper.List, 'Item'>;
+export const List = { Item: require('react-native-paper/lib/module/components/List/ListItem.js').default } as Pick<
+  typeof Paper.List,
+  'Item'
+>;

@@ -46,13 +46,21 @@ function TileRow({ leading, title, below, trailing }: TileBase & { below?: React
 
 function ValueText({ value }: { value: ReactNode }) {
   const theme = useTheme();
-  if (typeof value === 'string') return <Text style={[styles.value, { color: theme.colors.onSurfaceVariant }]}>{value}</Text>;
+  if (typeof value === 'string')
+    return <Text style={[styles.value, { color: theme.colors.onSurfaceVariant }]}>{value}</Text>;
   return <>{value}</>;
 }
 
 /** A tile that leads somewhere; shows its current value under the title. */
-export function SettingsNavigationTile({ leading, title, value, onPress }: TileBase & { value?: ReactNode; onPress?: () => void }) {
-  const row = <TileRow leading={leading} title={title} below={value !== undefined ? <ValueText value={value} /> : undefined} />;
+export function SettingsNavigationTile({
+  leading,
+  title,
+  value,
+  onPress,
+}: TileBase & { value?: ReactNode; onPress?: () => void }) {
+  const row = (
+    <TileRow leading={leading} title={title} below={value !== undefined ? <ValueText value={value} /> : undefined} />
+  );
   if (onPress === undefined) return row;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
@@ -63,7 +71,9 @@ export function SettingsNavigationTile({ leading, title, value, onPress }: TileB
 
 /** A plain tile with a value under its title; not tappable. */
 export function SettingsTile({ leading, title, value }: TileBase & { value?: ReactNode }) {
-  return <TileRow leading={leading} title={title} below={value !== undefined ? <ValueText value={value} /> : undefined} />;
+  return (
+    <TileRow leading={leading} title={title} below={value !== undefined ? <ValueText value={value} /> : undefined} />
+  );
 }
 
 /**

@@ -203,7 +203,14 @@ export function AdvancedDrawer({
   const panelStyle = {
     width: width * openRatio,
     opacity: progress,
-    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [(-direction * width * openRatio) / 4, 0] }) }],
+    transform: [
+      {
+        translateX: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [(-direction * width * openRatio) / 4, 0],
+        }),
+      },
+    ],
   };
 
   return (
@@ -222,7 +229,12 @@ export function AdvancedDrawer({
         {drawer}
       </Animated.View>
       <Animated.View style={[styles.fill, styles.content, contentStyle]}>
-        <View ref={contentRef} style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'} aria-hidden={open}>
+        <View
+          ref={contentRef}
+          style={styles.fill}
+          importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={open}
+        >
           {children}
         </View>
         {open ? (

@@ -5,7 +5,6 @@ import { SnackbarView } from './snackbar_view_loader';
 
 export { SnackbarBlurTarget } from './snackbar_blur';
 
-
 export interface SnackbarOptions {
   title: string;
   message: string;
@@ -75,4 +74,3 @@ export function SnackbarHost() {
     </View>
   );
 }
-

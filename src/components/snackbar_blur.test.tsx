@@ -46,6 +46,8 @@ describe('snackbar blur on Android', () => {
       expect(props).toMatchObject({ intensity: 7, blurReductionFactor: 1, style: { borderRadius: 12 } });
       expect(props.style).not.toHaveProperty('backgroundColor');
     }
-    expect(screen.toJSON()).toMatchObject({ props: { style: [{ borderRadius: 12 }, { backgroundColor: 'rgba(158,158,158,0.2)' }] } });
+    expect(screen.toJSON()).toMatchObject({
+      props: { style: [{ borderRadius: 12 }, { backgroundColor: 'rgba(158,158,158,0.2)' }] },
+    });
   });
 });

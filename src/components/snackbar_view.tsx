@@ -43,9 +43,12 @@ class SnackbarMotion {
   /** Starts the run; the returned clean-up stops every timer and animation. */
   start(): () => void {
     const { animationDuration, curve, duration } = this.timing;
-    this.run(Animated.timing(this.progress, { toValue: 1, duration: animationDuration, easing: curve, useNativeDriver }), () => {
-      if (!this.leaving) this.timer = setTimeout(() => this.leave(false), duration);
-    });
+    this.run(
+      Animated.timing(this.progress, { toValue: 1, duration: animationDuration, easing: curve, useNativeDriver }),
+      () => {
+        if (!this.leaving) this.timer = setTimeout(() => this.leave(false), duration);
+      },
+    );
     return () => {
       if (this.timer !== null) clearTimeout(this.timer);
       this.timer = null;
@@ -103,7 +106,10 @@ export function SnackbarView({ options, onDone }: { options: SnackbarOptions; on
   const { progress, drag } = motion;
 
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
-  const translateY = Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [-(height + margin * 2), 0] }), drag);
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [-(height + margin * 2), 0] }),
+    drag,
+  );
 
   return (
     <Animated.View
@@ -127,5 +133,13 @@ export function SnackbarView({ options, onDone }: { options: SnackbarOptions; on
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', paddingHorizontal: 20, paddingVertical: 16 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
 });

@@ -34,7 +34,11 @@ export function SplashView({ title, loadingText, backgroundColor = '#42A5F5' }: 
 }
 
 // White on the light blue is hard to read; a dark halo keeps both colours and the text legible.
-const HALO = { textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 0 }, textShadowRadius: 2 } as const;
+const HALO = {
+  textShadowColor: 'rgba(0,0,0,0.75)',
+  textShadowOffset: { width: 0, height: 0 },
+  textShadowRadius: 2,
+} as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

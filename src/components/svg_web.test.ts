@@ -3,14 +3,17 @@ import { readFileSync } from 'node:fs';
 import { sourceFiles } from '../testing/source_files';
 import * as standIn from './svg_web';
 
-it("has everything the app imports from react-native-svg, which the web build takes from it", () => {
+it('has everything the app imports from react-native-svg, which the web build takes from it', () => {
   const imported = new Set<string>();
   for (const file of sourceFiles()) {
     for (const match of readFileSync(file, 'utf8').matchAll(/import\s+([^;]*?)\s+from\s+'react-native-svg'/g)) {
       const clause = match[1]!;
       if (/^\w+/.test(clause)) imported.add('default');
       for (const name of clause.match(/\{([^}]*)\}/)?.[1]?.split(',') ?? []) {
-        const local = name.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]!;
+        const local = name
+          .trim()
+          .replace(/^type\s+/, '')
+          .split(/\s+as\s+/)[0]!;
         if (local && !name.trim().startsWith('type ')) imported.add(local);
       }
     }

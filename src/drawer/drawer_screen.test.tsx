@@ -53,7 +53,8 @@ async function openDrawer() {
 
 const selectedSideEntry = () =>
   ['Devices', 'Info', 'Settings'].filter((name) => screen.queryByRole('button', { name, selected: true }) !== null);
-const selectedBarItem = () => ['Devices', 'Info', 'Settings'].filter((name) => screen.queryByRole('tab', { name, selected: true }) !== null);
+const selectedBarItem = () =>
+  ['Devices', 'Info', 'Settings'].filter((name) => screen.queryByRole('tab', { name, selected: true }) !== null);
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -73,34 +74,37 @@ describe('DrawerScreen', () => {
     ['side menu', 1, 2, 1],
     ['bottom bar', 0, 0, 0],
     ['bottom bar', 2, 1, 1],
-  ])('a tap in the %s from tab %i on tab %i makes %i interstitial requests and one signal', async (control, from, to, requests) => {
-    await showMainScreen();
-    await act(async () => {
-      tabs().setIndex = from;
-    });
-    const homeBuilds = jest.spyOn(_HomeContainerState.prototype, 'initState');
-    const signals = jest.fn();
-    tabs().subscribe(signals);
-    const name = ['Devices', 'Info', 'Settings'][to];
-    if (control === 'side menu') {
+  ])(
+    'a tap in the %s from tab %i on tab %i makes %i interstitial requests and one signal',
+    async (control, from, to, requests) => {
+      await showMainScreen();
+      await act(async () => {
+        tabs().setIndex = from;
+      });
+      const homeBuilds = jest.spyOn(_HomeContainerState.prototype, 'initState');
+      const signals = jest.fn();
+      tabs().subscribe(signals);
+      const name = ['Devices', 'Info', 'Settings'][to];
+      if (control === 'side menu') {
+        await openDrawer();
+        await fireEvent.press(screen.getByRole('button', { name }));
+        await advance(300);
+        expect(drawer().value).toBe(false);
+      } else {
+        await fireEvent.press(screen.getByRole('tab', { name }));
+        await advance(600);
+      }
+      expect(showAd).toHaveBeenCalledTimes(requests);
+      expect(signals).toHaveBeenCalledTimes(1);
+      expect(tabs().setIndex).toBe(to);
+      // The same tab is rebuilt in place, not made anew.
+      if (from === to) expect(homeBuilds).not.toHaveBeenCalled();
+      else expect(screen.queryByRole('button', { name: 'Xiaomi Devices' })).toBeNull();
+      expect(selectedBarItem()).toEqual([name]);
       await openDrawer();
-      await fireEvent.press(screen.getByRole('button', { name }));
-      await advance(300);
-      expect(drawer().value).toBe(false);
-    } else {
-      await fireEvent.press(screen.getByRole('tab', { name }));
-      await advance(600);
-    }
-    expect(showAd).toHaveBeenCalledTimes(requests);
-    expect(signals).toHaveBeenCalledTimes(1);
-    expect(tabs().setIndex).toBe(to);
-    // The same tab is rebuilt in place, not made anew.
-    if (from === to) expect(homeBuilds).not.toHaveBeenCalled();
-    else expect(screen.queryByRole('button', { name: 'Xiaomi Devices' })).toBeNull();
-    expect(selectedBarItem()).toEqual([name]);
-    await openDrawer();
-    expect(selectedSideEntry()).toEqual([name]);
-  });
+      expect(selectedSideEntry()).toEqual([name]);
+    },
+  );
 
   it('shows only the selected body and builds it anew when it is chosen again', async () => {
     await showMainScreen();

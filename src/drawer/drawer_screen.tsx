@@ -111,7 +111,14 @@ function TabBody() {
 }
 
 function Backdrop() {
-  return <LinearGradient colors={[colors.brand, colors.backdropEnd]} start={{ x: 1, y: 0 }} end={{ x: 0, y: 1 }} style={StyleSheet.absoluteFill} />;
+  return (
+    <LinearGradient
+      colors={[colors.brand, colors.backdropEnd]}
+      start={{ x: 1, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={StyleSheet.absoluteFill}
+    />
+  );
 }
 
 /** The main screen: drawer, app bar, tab body, check button and bottom area. */

@@ -129,32 +129,38 @@ const READINESS_FAULTS: [string, () => Promise<boolean>, number][] = [
 ];
 
 describe('a readiness query that fails', () => {
-  it.each(READINESS_FAULTS)('on the check screen %s: the result stays, nothing is shown', async (_, answer, unhandled) => {
-    await openCheck();
-    fakes.ads.interstitial.ready = answer;
-    await fireEvent.press(screen.getByRole('button', { name: 'Check Now' }));
-    await advance(10_000);
-    expect(screen.getByText('No Official Update Found For This Device')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Check Externally' })).toBeTruthy();
-    expect(fakes.ads.interstitial.shows).toEqual([]);
-    expect(fakes.diagnostics.unhandled).toHaveLength(unhandled);
-    // The next check asks again.
-    fakes.ads.interstitial.ready = true;
-    await fireEvent.press(screen.getByRole('button', { name: 'Check Now' }));
-    await advance(10_000);
-    expect(fakes.ads.interstitial.shows).toEqual([UNIT]);
-  });
+  it.each(READINESS_FAULTS)(
+    'on the check screen %s: the result stays, nothing is shown',
+    async (_, answer, unhandled) => {
+      await openCheck();
+      fakes.ads.interstitial.ready = answer;
+      await fireEvent.press(screen.getByRole('button', { name: 'Check Now' }));
+      await advance(10_000);
+      expect(screen.getByText('No Official Update Found For This Device')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Check Externally' })).toBeTruthy();
+      expect(fakes.ads.interstitial.shows).toEqual([]);
+      expect(fakes.diagnostics.unhandled).toHaveLength(unhandled);
+      // The next check asks again.
+      fakes.ads.interstitial.ready = true;
+      await fireEvent.press(screen.getByRole('button', { name: 'Check Now' }));
+      await advance(10_000);
+      expect(fakes.ads.interstitial.shows).toEqual([UNIT]);
+    },
+  );
 
-  it.each(READINESS_FAULTS)('in the pacing %s: the counter waits, later requests still ask', async (_, answer, unhandled) => {
-    fakes.ads.interstitial.ready = answer;
-    unawaited(ShowInterstitialAds.showInterstitialAd());
-    await flushPromises();
-    expect(ShowInterstitialAds.requestCounter).toBe(0);
-    expect(fakes.diagnostics.unhandled).toHaveLength(unhandled);
-    fakes.ads.interstitial.ready = true;
-    await ShowInterstitialAds.showInterstitialAd();
-    expect(fakes.ads.interstitial.shows).toEqual([UNIT]);
-  });
+  it.each(READINESS_FAULTS)(
+    'in the pacing %s: the counter waits, later requests still ask',
+    async (_, answer, unhandled) => {
+      fakes.ads.interstitial.ready = answer;
+      unawaited(ShowInterstitialAds.showInterstitialAd());
+      await flushPromises();
+      expect(ShowInterstitialAds.requestCounter).toBe(0);
+      expect(fakes.diagnostics.unhandled).toHaveLength(unhandled);
+      fakes.ads.interstitial.ready = true;
+      await ShowInterstitialAds.showInterstitialAd();
+      expect(fakes.ads.interstitial.shows).toEqual([UNIT]);
+    },
+  );
 
   it('for app-open that never answers: nothing is shown or loaded, and the next return asks again', async () => {
     const view = await render(<MainApp />);

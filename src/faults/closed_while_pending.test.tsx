@@ -122,7 +122,9 @@ describe('the build record arrives after its view has gone', () => {
     // Any other error goes out of the read unhandled, showing or not.
     ['another error', (d) => d.reject(new TypeError('boom')), 1],
   ];
-  const cases = VIEWS.flatMap(([view, build]) => OUTCOMES.map(([outcome, settle, unhandled]) => [view, outcome, build, settle, unhandled] as const));
+  const cases = VIEWS.flatMap(([view, build]) =>
+    OUTCOMES.map(([outcome, settle, unhandled]) => [view, outcome, build, settle, unhandled] as const),
+  );
 
   it.each(cases)('the %s, given %s, changes nothing', async (_view, _outcome, build, settle, unhandled) => {
     const before = await openHost();

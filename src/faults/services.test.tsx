@@ -90,7 +90,15 @@ describe('the preferences store fails', () => {
     it.each<[string, () => Partial<Storage>]>([
       ['access is refused', denied],
       ['reading throws', () => ({ ...working, getItem: denied })],
-      ['writing throws (quota)', () => ({ ...working, setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } })],
+      [
+        'writing throws (quota)',
+        () => ({
+          ...working,
+          setItem: () => {
+            throw new DOMException('full', 'QuotaExceededError');
+          },
+        }),
+      ],
     ])('when %s, the first-run question answers false instead of failing', async (_, storage) => {
       installWeb();
       memory.clear();
@@ -193,7 +201,9 @@ describe('the URL launcher cannot open a page', () => {
     fakes.urlLauncher.answer = answer;
     unawaited(new _SideNavState({})._openUrlExternalLaunchURL(settings.termsUrl));
     await flushPromises();
-    expect(fakes.diagnostics.unhandled).toEqual([answer === false ? new Error(`Could not launch ${settings.termsUrl}`) : answer]);
+    expect(fakes.diagnostics.unhandled).toEqual([
+      answer === false ? new Error(`Could not launch ${settings.termsUrl}`) : answer,
+    ]);
   });
 
   it.each(FAULTS)('when it %s, the check screen stays as it was after "Yes"', async (_, answer) => {
@@ -217,9 +227,14 @@ describe('the URL launcher cannot open a page', () => {
   });
 
   it.each([
-    ['a page the browser refuses to open', () => {
-      throw new Error('blocked');
-    }, 'https://example.org/', false],
+    [
+      'a page the browser refuses to open',
+      () => {
+        throw new Error('blocked');
+      },
+      'https://example.org/',
+      false,
+    ],
     ['an address that is not a web page', () => null, 'javascript:alert(1)', false],
     ['a web page', () => null, 'https://example.org/', true],
   ])('on the web: %s answers %p', async (_, open, url, opened) => {

@@ -26,7 +26,16 @@ function Picture({ uri }: { uri: string }) {
 /** The home tab's slideshow of web pictures, starting on the second. */
 export function ImageSlider() {
   return (
-    <ImageSlideshow width="100%" height={200} initialPage={1} autoPlayInterval={3000} isLoop indicatorRadius={3} indicatorColor={colors.accent} indicatorBackgroundColor={colors.inactive}>
+    <ImageSlideshow
+      width="100%"
+      height={200}
+      initialPage={1}
+      autoPlayInterval={3000}
+      isLoop
+      indicatorRadius={3}
+      indicatorColor={colors.accent}
+      indicatorBackgroundColor={colors.inactive}
+    >
       {settings.slideshowPictures.map((uri) => (
         <Picture key={uri} uri={uri} />
       ))}

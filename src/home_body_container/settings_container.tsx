@@ -1,7 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 
-import { SettingsList, SettingsNavigationTile, SettingsSection, SettingsSwitchTile, SettingsTile } from '../components/settings_list';
+import {
+  SettingsList,
+  SettingsNavigationTile,
+  SettingsSection,
+  SettingsSwitchTile,
+  SettingsTile,
+} from '../components/settings_list';
 import { showSnackbar } from '../components/snackbar';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { services, unawaited } from '../platform/services';
@@ -49,7 +55,11 @@ export function SettingsContainer() {
   return (
     <SettingsList>
       <SettingsSection title="Functionality">
-        <SettingsNavigationTile leading={<MaterialIcons name="language" size={24} color={colors.icon} />} title="Language" value="English" />
+        <SettingsNavigationTile
+          leading={<MaterialIcons name="language" size={24} color={colors.icon} />}
+          title="Language"
+          value="English"
+        />
         <SettingsSwitchTile
           leading={<MaterialIcons name="dark-mode" size={24} color={colors.icon} />}
           title="Dark Theme"

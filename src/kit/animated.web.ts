@@ -9,4 +9,8 @@ import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/com
  * navigator and the dialogs never draw. The same implementation, taken by file, so
  * those stay with the screens that use them.
  */
-export const Animated = { ...AnimatedImplementation, Text: AnimatedText, View: AnimatedView } as unknown as typeof Toolkit;
+export const Animated = {
+  ...AnimatedImplementation,
+  Text: AnimatedText,
+  View: AnimatedView,
+} as unknown as typeof Toolkit;

@@ -30,7 +30,10 @@ describe('AppNavigator', () => {
   it('pops the top dialog before any page, and resolves it with the result', async () => {
     const { nav } = makeNavigator();
     nav.push(route('/second'));
-    const { result } = nav.showDialog<boolean>(() => createElement('View'), { barrierDismissible: false, backDismissible: false });
+    const { result } = nav.showDialog<boolean>(() => createElement('View'), {
+      barrierDismissible: false,
+      backDismissible: false,
+    });
     nav.pop(false);
     await expect(result).resolves.toBe(false);
     expect(nav.currentPageName).toBe('/second');
@@ -38,7 +41,10 @@ describe('AppNavigator', () => {
 
   it('closes a dialog through its handle wherever it stands, once', async () => {
     const { nav } = makeNavigator();
-    const lower = nav.showDialog<string>(() => createElement('View'), { barrierDismissible: false, backDismissible: false });
+    const lower = nav.showDialog<string>(() => createElement('View'), {
+      barrierDismissible: false,
+      backDismissible: false,
+    });
     const upper = nav.showDialog(() => createElement('View'), { barrierDismissible: false, backDismissible: false });
     lower.close('gone');
     lower.close('again');

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWebInert } from '../components/inert';
@@ -27,7 +36,15 @@ export function useWillPop(handler: () => Promise<boolean>, nav: AppNavigator = 
   }, [key, nav]);
 }
 
-function EnterTransition({ entering, dialog, children }: { entering: boolean; dialog: boolean; children: ReactElement }) {
+function EnterTransition({
+  entering,
+  dialog,
+  children,
+}: {
+  entering: boolean;
+  dialog: boolean;
+  children: ReactElement;
+}) {
   const [progress] = useState(() => new Animated.Value(entering ? 0 : 1));
   useEffect(() => {
     if (!entering) return undefined;
@@ -134,5 +151,14 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   sheet: { backgroundColor: '#FFFFFF' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  dialogCentre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialogCentre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
 });

@@ -69,11 +69,14 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
 
   /** Opens the blocking progress dialog above every page and returns at once. */
   showMyProgressDialog(): void {
-    this.progressDialog = rootNavigator.showDialog(() => <View style={styles.dialogBody}>{this.gradientProgressIndicator()}</View>, {
-      barrierDismissible: false,
-      backDismissible: false,
-      barrierLabel: 'Checking',
-    });
+    this.progressDialog = rootNavigator.showDialog(
+      () => <View style={styles.dialogBody}>{this.gradientProgressIndicator()}</View>,
+      {
+        barrierDismissible: false,
+        backDismissible: false,
+        barrierLabel: 'Checking',
+      },
+    );
   }
 
   gradientProgressIndicator(): ReactElement {
@@ -91,7 +94,14 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
           <View style={styles.checkingRow}>
             <Text style={styles.checkingText}>Checking </Text>
             <View style={styles.dots}>
-              <JumpingDots count={3} color={colors.textOnBrand} radius={5} spacing={2.5} jumpHeight={20} durationMs={200} />
+              <JumpingDots
+                count={3}
+                color={colors.textOnBrand}
+                radius={5}
+                spacing={2.5}
+                jumpHeight={20}
+                durationMs={200}
+              />
             </View>
           </View>
           <AutoTextChanger />
@@ -144,7 +154,6 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
     this.progressDialog = null;
   }
 }
-
 
 const RING_COLORS = [colors.palette.white, colors.palette.grey500] as const;
 const RING_STOPS = [0.2, 0.8] as const;
@@ -216,7 +225,13 @@ const styles = StyleSheet.create({
   bodyContent: { flexGrow: 1 },
   resultCard: { height: 250, margin: 8, backgroundColor: colors.resultCard },
   resultContent: { height: 250, alignItems: 'center', paddingTop: 8, overflow: 'hidden' },
-  resultHeading: { fontSize: 26, fontWeight: 'bold', color: colors.text, textDecorationLine: 'underline', textAlign: 'center' },
+  resultHeading: {
+    fontSize: 26,
+    fontWeight: 'bold',
+    color: colors.text,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
   resultImage: { width: 60, height: 60, marginTop: 8 },
   // A darker red than the status line, so the small text stays readable on the pale card.
   resultDetail: { fontSize: 15, color: colors.resultText, textAlign: 'center', marginTop: 8 },

@@ -63,7 +63,12 @@ function SlideFadeSwitcher({ changeKey, text, durationMs }: { changeKey: number;
   useLayoutEffect(() => {
     if (layers.leaving === null) return undefined;
     progress.setValue(0);
-    const change = Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver });
+    const change = Animated.timing(progress, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver,
+    });
     change.start(({ finished }) => {
       if (finished) setLayers((l) => (l.key === layers.key ? { ...l, leaving: null } : l));
     });
@@ -83,7 +88,12 @@ function SlideFadeSwitcher({ changeKey, text, durationMs }: { changeKey: number;
   return (
     <View style={styles.box}>
       {layers.leaving !== null ? (
-        <Animated.Text style={[styles.text, styles.layer, leaving]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Animated.Text
+          style={[styles.text, styles.layer, leaving]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
           {layers.leaving}
         </Animated.Text>
       ) : null}
@@ -99,7 +109,13 @@ const create = () => new _AutoTextChangerState({});
 /** The progress dialog's status line, stepping through its texts while it is shown. */
 export function AutoTextChanger() {
   const state = useScreenState(create, EMPTY_PROPS);
-  return <SlideFadeSwitcher changeKey={state.textIndex} text={state.statusTexts[state.textIndex]} durationMs={STATUS_STEP_MS} />;
+  return (
+    <SlideFadeSwitcher
+      changeKey={state.textIndex}
+      text={state.statusTexts[state.textIndex]}
+      durationMs={STATUS_STEP_MS}
+    />
+  );
 }
 AutoTextChanger.displayName = 'AutoTextChanger';
 

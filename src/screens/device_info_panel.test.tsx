@@ -38,7 +38,11 @@ describe('the device information rows', () => {
       'tab',
       { ...ANDROID_RECORD, securityPatch: null, isPhysicalDevice: false },
       TAB_ROWS.map(([label, value]): [string, string] =>
-        label === 'Last Android Security Patch' ? [label, 'null'] : label === 'Physical Device?' ? [label, 'false'] : [label, value],
+        label === 'Last Android Security Patch'
+          ? [label, 'null']
+          : label === 'Physical Device?'
+            ? [label, 'false']
+            : [label, value],
       ),
     ],
     [
@@ -58,7 +62,9 @@ describe('the device information rows', () => {
     await flushPromises();
     expect(screen.getByText(VIEWS[view].heading)).toBeTruthy();
     expect(cards()).toEqual(rows);
-    expect(screen.queryAllByTestId('check-mark', { includeHiddenElements: true })).toHaveLength(VIEWS[view].checkMarks ? rows.length : 0);
+    expect(screen.queryAllByTestId('check-mark', { includeHiddenElements: true })).toHaveLength(
+      VIEWS[view].checkMarks ? rows.length : 0,
+    );
     expect(app.deviceInfo.calls).toBe(1);
   });
 

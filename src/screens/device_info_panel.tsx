@@ -13,7 +13,9 @@ export type RowValue = string | boolean | null;
 /** Label → value, shown one card per entry in insertion order. */
 export type RowMap = Map<string, RowValue>;
 
-export const PLATFORM_ERROR_ROWS: ReadonlyMap<string, RowValue> = new Map([['Error:', 'Failed to get platform version.']]);
+export const PLATFORM_ERROR_ROWS: ReadonlyMap<string, RowValue> = new Map([
+  ['Error:', 'Failed to get platform version.'],
+]);
 
 /** How a row's value reads on its card. */
 export function rowValueText(value: RowValue): string {
@@ -89,7 +91,12 @@ export interface DeviceRowsLook {
 
 function checkMark(): ReactElement {
   return (
-    <View style={styles.mark} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID="check-mark">
+    <View
+      style={styles.mark}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="check-mark"
+    >
       <MaterialIcons name="check" size={24} color={colors.text} />
     </View>
   );

@@ -8,7 +8,11 @@ export interface ExitDialogOptions {
 }
 
 /** The "Exit From App!" warning: "Yes" on the left, "Stay" on the right. */
-export function showExitFromAppDialog<T = unknown>({ onYes, onStay, dismissOnTouchOutside }: ExitDialogOptions): DialogHandle<T> {
+export function showExitFromAppDialog<T = unknown>({
+  onYes,
+  onStay,
+  dismissOnTouchOutside,
+}: ExitDialogOptions): DialogHandle<T> {
   return showAlertDialog<T>({
     dialogType: 'warning',
     desc: 'Exit From App!',

@@ -7,7 +7,15 @@ import { AppNavigator } from '../kit/navigator';
 import type { RouteArguments } from './route_arguments';
 import { MyRoutes } from './routes';
 // The screens after the splash, as loaded during its wait (screens.test.tsx ties each to its real one).
-import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, prefetchScreens, SlidingScreenOnlyForOneTime } from './screens';
+import {
+  AutoChecker,
+  DrawerScreen,
+  MyMi,
+  MyPoco,
+  MyXiaomi,
+  prefetchScreens,
+  SlidingScreenOnlyForOneTime,
+} from './screens';
 
 function built(name: string | null | undefined, args?: unknown): ReactElement | null {
   return MyRoutes.onGeneratedRoutes({ name, arguments: args })?.build() ?? null;
@@ -28,12 +36,19 @@ describe('MyRoutes.onGeneratedRoutes', () => {
     expect(route?.build().type).toBe(screenType);
   });
 
-  it.each([['/Home_screen'], ['/XIAOMI'], ['mi'], ['/poco/'], ['//auto'], [''], [null], [undefined], ['/DrawerScreen']])(
-    'yields no page for %p',
-    (name) => {
-      expect(MyRoutes.onGeneratedRoutes({ name })).toBeNull();
-    },
-  );
+  it.each([
+    ['/Home_screen'],
+    ['/XIAOMI'],
+    ['mi'],
+    ['/poco/'],
+    ['//auto'],
+    [''],
+    [null],
+    [undefined],
+    ['/DrawerScreen'],
+  ])('yields no page for %p', (name) => {
+    expect(MyRoutes.onGeneratedRoutes({ name })).toBeNull();
+  });
 
   it.each([
     [{ title: 'Auto Checker' }, 'Auto Checker'],

@@ -4,7 +4,6 @@ import { colors } from '../theme/colors';
 import { AUTO_CHECK_TITLE } from './route_arguments';
 import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime } from './screens';
 
-
 /** The title of "/auto": the "title" text of its arguments map. */
 export function autoTitle(args: unknown): string {
   if (typeof args === 'object' && args !== null && !Array.isArray(args)) {

@@ -119,7 +119,16 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, backgroundColor: '#FFFFFF' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   failedText: { color: '#212121', fontSize: 16, lineHeight: 24, textAlign: 'center', maxWidth: 360 },
-  reload: { marginTop: 20, minWidth: 120, minHeight: 48, paddingHorizontal: 24, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1565C0' },
+  reload: {
+    marginTop: 20,
+    minWidth: 120,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#1565C0',
+  },
   reloadPressed: { backgroundColor: '#0D47A1' },
   reloadText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
 });

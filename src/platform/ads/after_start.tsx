@@ -40,6 +40,10 @@ export function adsAfterStart(ads: AdService, started: Promise<unknown>): AdServ
     appOpen: gate(ads.appOpen),
     BannerView,
     // The SDK knows the user's region only once it has started.
-    privacyChoicesAvailable: () => started.then(() => ads.privacyChoicesAvailable(), () => false),
+    privacyChoicesAvailable: () =>
+      started.then(
+        () => ads.privacyChoicesAvailable(),
+        () => false,
+      ),
   };
 }

@@ -1,6 +1,14 @@
 import type { ComponentType } from 'react';
 
-import type { AdError, AdInfo, AdService, BannerViewProps, ConsentFlowPages, FullScreenAdListener, FullScreenAds } from './types';
+import type {
+  AdError,
+  AdInfo,
+  AdService,
+  BannerViewProps,
+  ConsentFlowPages,
+  FullScreenAdListener,
+  FullScreenAds,
+} from './types';
 
 export interface FakeFullScreenAds extends FullScreenAds {
   listener: FullScreenAdListener | null;

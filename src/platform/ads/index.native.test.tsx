@@ -14,7 +14,13 @@ function loadFailed(code: number, message: string | null): AdLoadFailedInfo {
 }
 
 function displayFailed(code: number): AdDisplayFailedInfo {
-  return { ...maxAdInfo(UNIT, 'Mintegral'), code, message: 'cannot show', mediatedNetworkErrorCode: 0, mediatedNetworkErrorMessage: '' };
+  return {
+    ...maxAdInfo(UNIT, 'Mintegral'),
+    code,
+    message: 'cannot show',
+    mediatedNetworkErrorCode: 0,
+    mediatedNetworkErrorMessage: '',
+  };
 }
 
 function recordingListener(withRevenue: boolean): FullScreenAdListener & { calls: unknown[][] } {
@@ -142,7 +148,10 @@ describe('consent through the SDK', () => {
   });
 
   it('turns the terms-and-privacy flow on with both pages before the SDK starts', async () => {
-    adService.enableConsentFlow({ privacyPolicyUrl: 'https://firmvane.app/privacy', termsOfServiceUrl: 'https://firmvane.app/terms' });
+    adService.enableConsentFlow({
+      privacyPolicyUrl: 'https://firmvane.app/privacy',
+      termsOfServiceUrl: 'https://firmvane.app/terms',
+    });
     await adService.initialize('key');
     expect(plugin.default.consentCalls).toEqual([
       'setTermsAndPrivacyPolicyFlowEnabled true',

@@ -12,7 +12,15 @@ import AppLovinMAX, {
   type AdLoadFailedInfo,
 } from 'react-native-applovin-max';
 
-import type { AdError, AdInfo, AdService, BannerViewProps, ConsentFlowPages, FullScreenAdListener, FullScreenAds } from './types';
+import type {
+  AdError,
+  AdInfo,
+  AdService,
+  BannerViewProps,
+  ConsentFlowPages,
+  FullScreenAdListener,
+  FullScreenAds,
+} from './types';
 
 /** The plugin's interstitial and app-open modules share one shape. */
 type PluginFullScreenAds = typeof InterstitialAd;
@@ -65,10 +73,13 @@ export function BannerView({ adUnitId, autoRefresh, visible, listener }: BannerV
   // Only the events the app listens to reach the plugin.
   const callbacks = useMemo(() => {
     const { onAdLoaded, onAdLoadFailed, onAdClicked, onAdExpanded, onAdCollapsed, onAdRevenuePaid } = listener ?? {};
-    const adInfo = (send: ((ad: AdInfo) => void) | undefined) => (send ? (info: MaxAdInfo) => send(toAdInfo(info)) : undefined);
+    const adInfo = (send: ((ad: AdInfo) => void) | undefined) =>
+      send ? (info: MaxAdInfo) => send(toAdInfo(info)) : undefined;
     return {
       onAdLoaded: adInfo(onAdLoaded),
-      onAdLoadFailed: onAdLoadFailed ? (info: AdLoadFailedInfo) => onAdLoadFailed(info.adUnitId, toAdError(info)) : undefined,
+      onAdLoadFailed: onAdLoadFailed
+        ? (info: AdLoadFailedInfo) => onAdLoadFailed(info.adUnitId, toAdError(info))
+        : undefined,
       onAdClicked: adInfo(onAdClicked),
       onAdExpanded: adInfo(onAdExpanded),
       onAdCollapsed: adInfo(onAdCollapsed),

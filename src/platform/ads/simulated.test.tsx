@@ -154,7 +154,9 @@ describe('simulated banner', () => {
   ])('with fill %s shows %s after the load time', async (fill, text, event) => {
     const { BannerView } = simulatedAdService({ fill, adLoadMs: 500 });
     const listener = bannerListener();
-    await renderScreen(<BannerView adUnitId="0f1e2d3c4b5a6902" adFormat="banner" autoRefresh visible listener={listener} />);
+    await renderScreen(
+      <BannerView adUnitId="0f1e2d3c4b5a6902" adFormat="banner" autoRefresh visible listener={listener} />,
+    );
     expect(screen.queryByText('Test Banner')).toBeNull();
     await advance(500);
     expect(listener.events).toEqual([event]);

@@ -119,7 +119,9 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
       isReady: (adUnitId) => Promise.resolve(ready.has(adUnitId)),
       show(adUnitId) {
         if (shownAd.get() !== null) {
-          deliverSoon(format, (l) => l.onAdDisplayFailed?.(info(adUnitId), error(ALREADY_SHOWING_CODE, 'An ad is already showing')));
+          deliverSoon(format, (l) =>
+            l.onAdDisplayFailed?.(info(adUnitId), error(ALREADY_SHOWING_CODE, 'An ad is already showing')),
+          );
           return;
         }
         if (!ready.delete(adUnitId)) {
@@ -145,7 +147,9 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
     const shown = useStore(shownAd);
     return (
       <>
-        {shown !== null ? <FullScreenAdLayer key={`${shown.format}:${shown.adUnitId}`} ad={shown} onClose={closeShownAd} /> : null}
+        {shown !== null ? (
+          <FullScreenAdLayer key={`${shown.format}:${shown.adUnitId}`} ad={shown} onClose={closeShownAd} />
+        ) : null}
         <consent.Form />
       </>
     );
@@ -208,14 +212,7 @@ function FullScreenAdLayer({ ad, onClose }: { ad: ShownAd; onClose: () => void }
     return undo;
   }, []);
   return (
-    <View
-      ref={layer}
-      style={styles.layer}
-      role="dialog"
-      aria-modal
-      accessibilityViewIsModal
-      accessibilityLabel={title}
-    >
+    <View ref={layer} style={styles.layer} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={title}>
       <View style={styles.topRow}>
         <Text style={styles.badge}>Ad</Text>
         <Pressable

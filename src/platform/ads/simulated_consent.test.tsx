@@ -26,29 +26,32 @@ describe('simulated consent', () => {
   it.each([
     ['Accept', 'consent accepted'],
     ['Decline', 'consent declined'],
-  ])('in a consent region, start-up completes only after "%s", and the choices can be reopened', async (button, line) => {
-    const { ads, trace } = service(true);
-    ads.enableConsentFlow(PAGES);
-    let started = false;
-    void ads.initialize('key').then(() => (started = true));
-    await render(<ads.Overlay />);
-    await flushPromises();
-    expect(started).toBe(false);
-    expect(screen.getByRole('heading', { name: 'Test Consent Form' })).toBeTruthy();
+  ])(
+    'in a consent region, start-up completes only after "%s", and the choices can be reopened',
+    async (button, line) => {
+      const { ads, trace } = service(true);
+      ads.enableConsentFlow(PAGES);
+      let started = false;
+      void ads.initialize('key').then(() => (started = true));
+      await render(<ads.Overlay />);
+      await flushPromises();
+      expect(started).toBe(false);
+      expect(screen.getByRole('heading', { name: 'Test Consent Form' })).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: button }));
-    await flushPromises();
-    expect(started).toBe(true);
-    expect(screen.queryByRole('button', { name: button })).toBeNull();
-    expect(trace).toEqual(['consent form shown', line]);
-    await expect(ads.privacyChoicesAvailable()).resolves.toBe(true);
+      await fireEvent.press(screen.getByRole('button', { name: button }));
+      await flushPromises();
+      expect(started).toBe(true);
+      expect(screen.queryByRole('button', { name: button })).toBeNull();
+      expect(trace).toEqual(['consent form shown', line]);
+      await expect(ads.privacyChoicesAvailable()).resolves.toBe(true);
 
-    let closed = false;
-    await act(async () => void ads.showPrivacyChoices().then(() => (closed = true)));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
-    await flushPromises();
-    expect(closed).toBe(true);
-  });
+      let closed = false;
+      await act(async () => void ads.showPrivacyChoices().then(() => (closed = true)));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
+      await flushPromises();
+      expect(closed).toBe(true);
+    },
+  );
 
   it.each([
     ['outside a consent region', false, true],

@@ -28,7 +28,13 @@ export function simulatedConsentRequired(search: string): boolean {
   return new URLSearchParams(search).get('consent') === 'required';
 }
 
-export function simulatedConsent({ required, trace = () => {} }: { required: boolean; trace?: (text: string) => void }): SimulatedConsent {
+export function simulatedConsent({
+  required,
+  trace = () => {},
+}: {
+  required: boolean;
+  trace?: (text: string) => void;
+}): SimulatedConsent {
   let enabled = false;
   const waiting: ((answer: ConsentAnswer) => void)[] = [];
   const asking = new Store(false);
@@ -69,12 +75,21 @@ function ConsentForm({ onAnswer }: { onAnswer: (answer: ConsentAnswer) => void }
     return undo;
   }, []);
   return (
-    <View ref={layer} style={styles.layer} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel="Consent form">
+    <View
+      ref={layer}
+      style={styles.layer}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      accessibilityLabel="Consent form"
+    >
       <View style={styles.card}>
         <Text role="heading" style={styles.title}>
           Test Consent Form
         </Text>
-        <Text style={styles.text}>Simulated consent for ads, as the ad SDK asks it of users in the EEA and the UK.</Text>
+        <Text style={styles.text}>
+          Simulated consent for ads, as the ad SDK asks it of users in the EEA and the UK.
+        </Text>
         <View style={styles.buttons}>
           <Pressable
             accessibilityRole="button"

@@ -9,7 +9,11 @@ jest.useFakeTimers();
 const SETTINGS = { ...DEFAULT_SETTINGS, reachabilityUrl: 'https://probe.example/204', reachabilityTimeoutMs: 10_000 };
 
 /** The library as far as the adapter uses it: a refresh of a connected network runs the configured probe. */
-function fakeNetInfo(isConnected: boolean | null, probe: { status: number } | 'never' | 'fails', nativeReachable: boolean | null = true) {
+function fakeNetInfo(
+  isConnected: boolean | null,
+  probe: { status: number } | 'never' | 'fails',
+  nativeReachable: boolean | null = true,
+) {
   let config: Partial<NetInfoConfiguration> = {};
   const fake = {
     configureCalls: 0,
@@ -21,7 +25,8 @@ function fakeNetInfo(isConnected: boolean | null, probe: { status: number } | 'n
     async refresh() {
       if (isConnected === true && config.reachabilityShouldRun?.()) {
         fake.probes += 1;
-        if (typeof probe === 'object') setTimeout(() => void config.reachabilityTest?.(new Response(null, { status: probe.status })), 50);
+        if (typeof probe === 'object')
+          setTimeout(() => void config.reachabilityTest?.(new Response(null, { status: probe.status })), 50);
       }
       // The state carries the system's own answer, which must not decide.
       return { isConnected, isInternetReachable: nativeReachable } as NetInfoState;

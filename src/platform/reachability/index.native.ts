@@ -30,7 +30,10 @@ export function toAnswer(isConnected: boolean | null, probe: boolean | null): bo
   return isConnected === true && probe === true;
 }
 
-export function netInfoReachability(netInfo: Pick<typeof NetInfo, 'configure' | 'refresh'>, s: BuildSettings): ReachabilityService {
+export function netInfoReachability(
+  netInfo: Pick<typeof NetInfo, 'configure' | 'refresh'>,
+  s: BuildSettings,
+): ReachabilityService {
   let waiting: ProbeAnswer | null = null;
   let configured = false;
   return {

@@ -45,7 +45,10 @@ export function pickCatalogue(text: string, group: BrandGroup): CataloguePick {
   }
   const brandModels = entry[group.key];
   if (!Array.isArray(brandModels)) {
-    return { modelGroups, error: new TypeError(`Catalogue: "${group.key}" at position ${group.position} is not an array`) };
+    return {
+      modelGroups,
+      error: new TypeError(`Catalogue: "${group.key}" at position ${group.position} is not an array`),
+    };
   }
   return { modelGroups, brandModels };
 }

@@ -29,11 +29,7 @@ const DeviceRow = memo(function DeviceRow({ model }: { model: string }) {
             {model}
           </Text>
         </View>
-        <Button
-          mode="elevated"
-          accessibilityLabel={`Check Updates for ${model}`}
-          onPress={() => openCheckFor(model)}
-        >
+        <Button mode="elevated" accessibilityLabel={`Check Updates for ${model}`} onPress={() => openCheckFor(model)}>
           Check Updates
         </Button>
       </View>
@@ -93,7 +89,12 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   notice: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   failed: { fontSize: 16, color: colors.textBody, textAlign: 'center', marginBottom: 16 },
-  card: { height: ROW_HEIGHT - 2 * ROW_MARGIN, marginVertical: ROW_MARGIN, marginHorizontal: 8, justifyContent: 'center' },
+  card: {
+    height: ROW_HEIGHT - 2 * ROW_MARGIN,
+    marginVertical: ROW_MARGIN,
+    marginHorizontal: 8,
+    justifyContent: 'center',
+  },
   row: {
     height: ROW_HEIGHT - 2 * ROW_MARGIN,
     flexDirection: 'row',

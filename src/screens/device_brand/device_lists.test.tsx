@@ -16,7 +16,8 @@ const SCREENS = {
 type ScreenName = keyof typeof SCREENS;
 
 const FIXTURES = {
-  wellFormed: '{"models":[{"redmi":["Redmi 13","Redmi Note 13 Pro+ 5G"]},{"mi":["Xiaomi 14","Xiaomi 13","Mi 11"]},{"poco":["Poco F6"]}]}',
+  wellFormed:
+    '{"models":[{"redmi":["Redmi 13","Redmi Note 13 Pro+ 5G"]},{"mi":["Xiaomi 14","Xiaomi 13","Mi 11"]},{"poco":["Poco F6"]}]}',
   emptyGroup: '{"models":[{"redmi":[]},{"mi":["Xiaomi 14"]},{"poco":[]}]}',
   otherOrder: '{"models":[{"mi":["Xiaomi 14"]},{"redmi":["Redmi 13"]},{"poco":["Poco F6"]}]}',
   twoGroups: '{"models":[{"redmi":["Redmi 13"]},{"mi":["Xiaomi 14"]}]}',

@@ -130,7 +130,8 @@ function mockAppLovinStandIn(): AppLovinStandIn {
       max.consentCalls.push('initialize');
       return Promise.resolve({ countryCode: 'US', isTestModeEnabled: true, consentFlowUserGeography: max.geography });
     },
-    setTermsAndPrivacyPolicyFlowEnabled: (enabled) => void max.consentCalls.push(`setTermsAndPrivacyPolicyFlowEnabled ${enabled}`),
+    setTermsAndPrivacyPolicyFlowEnabled: (enabled) =>
+      void max.consentCalls.push(`setTermsAndPrivacyPolicyFlowEnabled ${enabled}`),
     setPrivacyPolicyUrl: (url) => void max.consentCalls.push(`setPrivacyPolicyUrl ${url}`),
     setTermsOfServiceUrl: (url) => void max.consentCalls.push(`setTermsOfServiceUrl ${url}`),
     hasSupportedCmp: () => Promise.resolve(max.supportedCmp),
