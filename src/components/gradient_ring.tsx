@@ -124,11 +124,7 @@ export function GradientRing({
 
 const styles = StyleSheet.create({
   centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,6 +11,7 @@ import {
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWebInert } from '../components/inert';
+import { colors } from '../theme/colors';
 import { Animated } from './animated';
 import { PAGE_TRANSITION_MS, rootNavigator, type AppNavigator, type Entry } from './navigator';
 import { useNativeDriver } from './native_driver';
@@ -149,14 +150,10 @@ const styles = StyleSheet.create({
   // Nothing of a page draws outside the app (the drawer's shifted content would widen the page and show at its edge).
   fill: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
-  sheet: { backgroundColor: '#FFFFFF' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  sheet: { backgroundColor: colors.background },
+  barrier: { backgroundColor: colors.scrim },
   dialogCentre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -18,6 +18,8 @@ const palette = {
   grey700: '#616161',
   grey500: '#9E9E9E',
   grey400: '#BDBDBD',
+  blueDeep: '#1565C0',
+  blueDeeper: '#0D47A1',
 } as const;
 
 export const colors = {
@@ -35,6 +37,9 @@ export const colors = {
   /** The update check's result card and its red texts. */
   resultCard: palette.greenPale,
   resultText: palette.redDark,
+  /** The start-up failure page's "Reload" button, and pressed. */
+  action: palette.blueDeep,
+  actionPressed: palette.blueDeeper,
   background: palette.white,
   text: palette.black,
   textOnBrand: palette.white,

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme/colors';
+
 // The screens after the splash, and Paper with them, are loaded during the splash's
 // wait: the web build fetches them as a chunk of their own, and Android evaluates
 // them only then, so start-up runs only what the splash draws.
@@ -116,9 +118,9 @@ export const MyPoco = later('MyPoco');
 export const MyXiaomi = later('MyXiaomi');
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  failedText: { color: '#212121', fontSize: 16, lineHeight: 24, textAlign: 'center', maxWidth: 360 },
+  waiting: { flex: 1, backgroundColor: colors.background },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
+  failedText: { color: colors.textStrong, fontSize: 16, lineHeight: 24, textAlign: 'center', maxWidth: 360 },
   reload: {
     marginTop: 20,
     minWidth: 120,
@@ -127,8 +129,8 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#1565C0',
+    backgroundColor: colors.action,
   },
-  reloadPressed: { backgroundColor: '#0D47A1' },
-  reloadText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  reloadPressed: { backgroundColor: colors.actionPressed },
+  reloadText: { color: colors.textOnBrand, fontSize: 16, fontWeight: 'bold' },
 });
