@@ -37,6 +37,7 @@ export function useWillPop(handler: () => Promise<boolean>, nav: AppNavigator = 
   }, [key, nav]);
 }
 
+/** The stack's first page is there from the start: it never enters, so it needs no animation at all. */
 function EnterTransition({
   entering,
   dialog,
@@ -46,9 +47,15 @@ function EnterTransition({
   dialog: boolean;
   children: ReactElement;
 }) {
-  const [progress] = useState(() => new Animated.Value(entering ? 0 : 1));
+  // Fixed on the first render, so a page never changes its wrapper (and its state) when it settles.
+  const [animates] = useState(entering);
+  if (!animates) return <View style={[StyleSheet.absoluteFill, styles.sheet]}>{children}</View>;
+  return <AnimatedEnter dialog={dialog}>{children}</AnimatedEnter>;
+}
+
+function AnimatedEnter({ dialog, children }: { dialog: boolean; children: ReactElement }) {
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (!entering) return undefined;
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: dialog ? 150 : PAGE_TRANSITION_MS,
