@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Animated } from '../kit/animated';
+import { animated, type AnimatedKit } from '../kit/animated';
 import { rootNavigator, type AppNavigator, type DialogHandle } from '../kit/navigator';
 import { useNativeDriver } from '../kit/native_driver';
 
@@ -51,6 +51,22 @@ function HeaderMark({ type }: { type: AlertDialogType }) {
 }
 
 function HeaderAnimation({ type }: { type: AlertDialogType }) {
+  const look = LOOK[type];
+  // On the web Animated comes with the screens after the splash; a dialog over the splash shows its badge at once.
+  const [kit] = useState(animated);
+  if (kit === null) {
+    return (
+      <View style={styles.header} accessible={false}>
+        <View style={[styles.badge, { backgroundColor: look.color }]}>
+          <HeaderMark type={type} />
+        </View>
+      </View>
+    );
+  }
+  return <PoppingBadge Animated={kit} type={type} />;
+}
+
+function PoppingBadge({ Animated, type }: { Animated: AnimatedKit; type: AlertDialogType }) {
   const [pop] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(pop, {
@@ -61,7 +77,7 @@ function HeaderAnimation({ type }: { type: AlertDialogType }) {
     });
     animation.start();
     return () => animation.stop();
-  }, [pop]);
+  }, [Animated, pop]);
   const look = LOOK[type];
   return (
     <View style={styles.header} accessible={false}>

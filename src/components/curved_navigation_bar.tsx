@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -12,6 +11,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useNativeDriver } from '../kit/native_driver';
 
 import { Curves } from './curves';
+import { Animated } from '../kit/animated_kit';
 
 export interface CurvedNavigationBarProps {
   /** One icon per item, drawn in the bar and in the raised circle. */

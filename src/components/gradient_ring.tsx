@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type EasingFunction } from 'react-native';
+import { Easing, StyleSheet, View, type EasingFunction } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useNativeDriver } from '../kit/native_driver';
+import { Animated } from '../kit/animated_kit';
 
 /** SVG has no sweep gradient, so the arc is drawn as short segments of interpolated colour. */
 const SEGMENTS = 90;

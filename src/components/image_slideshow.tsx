@@ -1,6 +1,5 @@
 import { Children, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
-  Animated,
   Easing,
   PanResponder,
   StyleSheet,
@@ -9,10 +8,12 @@ import {
   type AccessibilityActionEvent,
   type DimensionValue,
   type LayoutChangeEvent,
+  type Animated as AnimatedTypes,
 } from 'react-native';
 import { useNativeDriver } from '../kit/native_driver';
 
 import { HORIZONTAL_DRAG } from './horizontal_drag';
+import { Animated } from '../kit/animated_kit';
 
 export interface ImageSlideshowProps {
   children: ReactNode;
@@ -48,10 +49,10 @@ interface TrackConfig {
  * it always slides on in the same direction.
  */
 class SlideTrack {
-  readonly track: Animated.Value;
+  readonly track: AnimatedTypes.Value;
   private position: number;
   private settled: number;
-  private running: Animated.CompositeAnimation | null = null;
+  private running: AnimatedTypes.CompositeAnimation | null = null;
   private dragging = false;
   private dragStart = 0;
   private alive = false;

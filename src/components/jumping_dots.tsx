@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from '../kit/native_driver';
+import { Animated } from '../kit/animated_kit';
 
 export interface JumpingDotsProps {
   count: number;

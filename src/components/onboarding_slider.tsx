@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  Animated,
   Easing,
   PanResponder,
   Pressable,
@@ -11,11 +10,13 @@ import {
   View,
   type LayoutChangeEvent,
   type TextStyle,
+  type Animated as AnimatedTypes,
 } from 'react-native';
 import { useNativeDriver } from '../kit/native_driver';
 
 import { Curves } from './curves';
 import { HORIZONTAL_DRAG } from './horizontal_drag';
+import { Animated } from '../kit/animated_kit';
 
 export interface OnboardingPage {
   /** Drawn behind the body and moved `speed` times as far when swiping. */
@@ -79,7 +80,7 @@ class SlideMotion {
   /** The indicator's copy of the position, on the JS driver: a dot's width is layout, which the native driver cannot animate. */
   readonly dots = new Animated.Value(0);
   width: number;
-  private running: Animated.CompositeAnimation | null = null;
+  private running: AnimatedTypes.CompositeAnimation | null = null;
   private target = 0;
   private dragStart = 0;
 

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
   PanResponder,
   Platform,
   Pressable,
@@ -11,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type PanResponderGestureState,
   type ViewStyle,
+  type Animated as AnimatedTypes,
 } from 'react-native';
 
 import { Curves } from './curves';
@@ -19,6 +19,7 @@ import { HORIZONTAL_DRAG } from './horizontal_drag';
 import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
 import { swallowNextClick } from './swallow_click';
 import { useNativeDriver } from '../kit/native_driver';
+import { Animated } from '../kit/animated_kit';
 
 export { AdvancedDrawerController, useDrawerOpen } from './side_drawer_controller';
 
@@ -63,9 +64,9 @@ interface MotionConfig {
 
 /** The drawer's animation and drag handling, made once per drawer. */
 class DrawerMotion {
-  readonly progress: Animated.Value;
+  readonly progress: AnimatedTypes.Value;
   private value: number;
-  private running: Animated.CompositeAnimation | null = null;
+  private running: AnimatedTypes.CompositeAnimation | null = null;
   private dragStart = 0;
   private config: MotionConfig;
   private controller: AdvancedDrawerController;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
@@ -24,6 +24,7 @@ import { useNativeDriver } from '../kit/native_driver';
 import { colors } from '../theme/colors';
 import { showExitFromAppDialog } from '../utils/exit_dialog';
 import { AUTO_CHECK_TITLE } from '../utils/route_arguments';
+import { Animated } from '../kit/animated_kit';
 
 export const APP_BAR_TITLE = 'Firmvane';
 export const BOTTOM_AREA_HEIGHT = 116;

@@ -1,16 +1,16 @@
-import type { Animated as Toolkit } from 'react-native';
-import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
-import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
-import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
+import type { Animated } from 'react-native';
 
-/**
- * react-native-web's Animated without its animated lists: its index brings FlatList,
- * SectionList, ScrollView and the list machinery along, which the splash, the
- * navigator and the dialogs never draw. The same implementation, taken by file, so
- * those stay with the screens that use them.
- */
-export const Animated = {
-  ...AnimatedImplementation,
-  Text: AnimatedText,
-  View: AnimatedView,
-} as unknown as typeof Toolkit;
+export type AnimatedKit = typeof Animated;
+
+// react-native-web's Animated (some 16 KB gzipped) comes with the chunk of the screens after
+// the splash, which the splash never needs. Until that chunk is in, whatever would animate
+// (only a dialog over the splash) is shown at once.
+let provided: AnimatedKit | null = null;
+
+export function animated(): AnimatedKit | null {
+  return provided;
+}
+
+export function provideAnimated(kit: AnimatedKit): void {
+  provided = kit;
+}

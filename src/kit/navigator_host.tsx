@@ -12,7 +12,7 @@ import { Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWebInert } from '../components/inert';
 import { colors } from '../theme/colors';
-import { Animated } from './animated';
+import { animated, type AnimatedKit } from './animated';
 import { PAGE_TRANSITION_MS, rootNavigator, type AppNavigator, type Entry } from './navigator';
 import { useNativeDriver } from './native_driver';
 
@@ -37,7 +37,10 @@ export function useWillPop(handler: () => Promise<boolean>, nav: AppNavigator = 
   }, [key, nav]);
 }
 
-/** The stack's first page is there from the start: it never enters, so it needs no animation at all. */
+/**
+ * How an entry comes in. The stack's first page is there from the start and never enters; and on
+ * the web nothing animates until Animated has arrived with the screens after the splash.
+ */
 function EnterTransition({
   entering,
   dialog,
@@ -47,13 +50,27 @@ function EnterTransition({
   dialog: boolean;
   children: ReactElement;
 }) {
-  // Fixed on the first render, so a page never changes its wrapper (and its state) when it settles.
-  const [animates] = useState(entering);
-  if (!animates) return <View style={[StyleSheet.absoluteFill, styles.sheet]}>{children}</View>;
-  return <AnimatedEnter dialog={dialog}>{children}</AnimatedEnter>;
+  // Fixed on the first render, so an entry never changes its wrapper (and its state) when it settles.
+  const [kit] = useState(() => (entering ? animated() : null));
+  if (kit === null) {
+    return <View style={[StyleSheet.absoluteFill, !dialog && styles.sheet]}>{children}</View>;
+  }
+  return (
+    <AnimatedEnter Animated={kit} dialog={dialog}>
+      {children}
+    </AnimatedEnter>
+  );
 }
 
-function AnimatedEnter({ dialog, children }: { dialog: boolean; children: ReactElement }) {
+function AnimatedEnter({
+  Animated,
+  dialog,
+  children,
+}: {
+  Animated: AnimatedKit;
+  dialog: boolean;
+  children: ReactElement;
+}) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(progress, {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { provideAnimated } from '../kit/animated';
 import { colors } from '../theme/colors';
 
 // The screens after the splash, and Paper with them, are loaded during the splash's
@@ -24,6 +25,7 @@ function load(): Promise<LaterScreens> {
         loaded = screens;
         // On the web the icon font comes with the screens that draw icons, still during the splash's wait.
         screens.preloadIconFont();
+        provideAnimated(screens.Animated);
         return screens;
       },
       (error: unknown) => {

@@ -1,0 +1,25 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { showAlertDialog } from '../components/alert_dialog';
+import { freshApp, renderScreen } from '../testing/helpers';
+import { rootNavigator } from './navigator';
+import { NavigatorHost } from './navigator_host';
+
+// The web build before the screens after the splash are in: no Animated yet.
+jest.mock('./animated', () => ({ animated: () => null, provideAnimated: () => {} }));
+
+it('shows pages and dialogs at once while Animated has not arrived', async () => {
+  freshApp();
+  rootNavigator.setInitial({ name: '/first', build: () => <></> });
+  await renderScreen(<NavigatorHost closeApp={jest.fn()} />);
+  await act(async () => {
+    showAlertDialog({
+      dialogType: 'error',
+      desc: 'Not Internet! Reload this App',
+      btnOkText: 'Reload',
+      dismissOnTouchOutside: false,
+    });
+  });
+  expect(screen.getByText('Not Internet! Reload this App')).toBeVisible();
+  expect(screen.getByRole('button', { name: 'Reload' })).toBeVisible();
+});
