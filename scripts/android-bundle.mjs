@@ -7,7 +7,7 @@ import { join, relative } from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
-import { countStartupModules, exportAndroid } from './android-startup-modules.mjs';
+import { countStartupModules } from './android-startup-modules.mjs';
 
 const { writePackagedCatalogue } = createRequire(import.meta.url)('./packaged-catalogue.js');
 
@@ -34,7 +34,7 @@ function filesUnder(dir, match) {
  * Exports the Android bundle into `outDir`; throws on a failed export or a bundler warning.
  * Answers where the bytecode, its source map and the asset map are.
  */
-export function exportAndroidBundle(outDir, { cwd = process.cwd(), env = {} } = {}) {
+export function exportAndroidBundle(outDir, { cwd = process.cwd(), env = {}, bytecode = true } = {}) {
   // This project and its copies package their catalogue; the benchmark's bare app has none.
   if (existsSync(join(cwd, 'scripts', 'packaged-catalogue.js')))
     writePackagedCatalogue(cwd, { ...process.env, ...env });
@@ -47,6 +47,8 @@ export function exportAndroidBundle(outDir, { cwd = process.cwd(), env = {} } = 
     '--clear',
     '--source-maps',
     '--dump-assetmap',
+    // Plain JS where a script reads the bundle's own module graph.
+    ...(bytecode ? [] : ['--no-bytecode']),
     '--output-dir',
     outDir,
   ];
@@ -65,10 +67,15 @@ export function exportAndroidBundle(outDir, { cwd = process.cwd(), env = {} } = 
       (line) => /\b(warn(ing)?|unable to resolve)\b/i.test(line) && !KNOWN_NOTICES.some((known) => known.test(line)),
     );
   if (warnings.length > 0) throw new Error(`Android export warned:\n${warnings.join('\n')}`);
-  const [bytecode] = filesUnder(join(outDir, '_expo/static/js/android'), (name) => name.endsWith('.hbc'));
-  if (bytecode === undefined) throw new Error('Android export wrote no Hermes bytecode');
-  const sourceMap = `${bytecode}.map`;
-  return { bytecode, sourceMap, assetMap: join(outDir, 'assetmap.json'), bytes: statSync(bytecode).size };
+  const extension = bytecode ? '.hbc' : '.js';
+  const [bundle] = filesUnder(join(outDir, '_expo/static/js/android'), (name) => name.endsWith(extension));
+  if (bundle === undefined) throw new Error(`Android export wrote no ${bytecode ? 'Hermes bytecode' : 'bundle'}`);
+  return {
+    bytecode: bundle,
+    sourceMap: `${bundle}.map`,
+    assetMap: join(outDir, 'assetmap.json'),
+    bytes: statSync(bundle).size,
+  };
 }
 
 /** The project-relative sources (and `node_modules/…` paths) the bundle was built from. */
@@ -109,7 +116,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       `\nAndroid bundle: ${(bundle.bytes / 1024 / 1024).toFixed(2)} MB of Hermes bytecode, ${sources.length} modules`,
     );
     // The same bundle as plain JS, whose module graph shows what start-up can evaluate.
-    const startup = countStartupModules(exportAndroid(join(out, 'plain')));
+    const plain = join(out, 'plain');
+    exportAndroidBundle(plain, { bytecode: false });
+    const startup = countStartupModules(plain);
     console.log(`Modules the splash path can require before its first frame: ${startup.splash} of ${startup.total}`);
   } catch (error) {
     console.error(String(error instanceof Error ? error.message : error));

@@ -1,5 +1,5 @@
 // How many modules the Android bundle's splash path requires before its first frame, next to the total.
-// node scripts/android-startup-modules.mjs [--no-build] [exportDir]
+// node scripts/android-startup-modules.mjs <exportDir>, an export with --no-bytecode --source-maps
 //
 // The count is read from the bundle's own dependency graph: from the modules the bundle runs
 // at start (its __r calls), every require the code can make, at the top of a module or inside
@@ -7,35 +7,12 @@
 // reached module reads that name; a lazy import (import(), which Metro hands to its async
 // require) is not. So the figure is an upper bound on what start-up can evaluate before the
 // screens after the splash are asked for.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { parse } from '@babel/parser';
 import { decode } from '@jridgewell/sourcemap-codec';
-
-/** Exports the Android bundle as plain JS with its source map into `outDir` (a new temporary folder by default). */
-export function exportAndroid(
-  outDir = mkdtempSync(join(tmpdir(), 'firmvane-android-bundle-')),
-  { cwd = process.cwd() } = {},
-) {
-  const args = [
-    'expo',
-    'export',
-    '--platform',
-    'android',
-    '--clear',
-    '--no-bytecode',
-    '--source-maps',
-    '--output-dir',
-    outDir,
-  ];
-  const result = spawnSync('npx', args, { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (result.status !== 0) throw new Error(`Android export into ${outDir} failed`);
-  return outDir;
-}
 
 /** The source file of each generated line, from the source map. */
 function lineSources(map) {
@@ -168,8 +145,9 @@ export function countStartupModules(exportDir) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const args = process.argv.slice(2).filter((a) => !a.startsWith('--'));
-  const dir = process.argv.includes('--no-build') ? args[0] : exportAndroid(args[0]);
+  // An Android export made with --no-bytecode --source-maps (npm run android:bundle makes one itself).
+  const dir = process.argv[2];
+  if (!dir) throw new Error('usage: node scripts/android-startup-modules.mjs <android export folder>');
   const result = countStartupModules(dir);
   const has = (name) => result.splashModules.some((path) => path.includes(name));
   console.log(`Android bundle ${result.bundle}`);
