@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
+import PALETTE from './src/palette.json';
 import DEFAULT_SETTINGS from './src/settings_defaults.json';
 import type { BuildSettings } from './src/settings_defaults';
 import { settingsProblems } from './src/settings_form';
@@ -10,6 +11,9 @@ import { settingsProblems } from './src/settings_form';
 const { versionCode } = require('./plugins/release_settings') as { versionCode: (version: string) => number };
 
 const env = process.env;
+
+// The starting window, the system bars and the web's theme colour in the app's colours for those roles.
+const { splash, brand, accent } = PALETTE;
 
 // Real keys and units come from the build environment, never from the repo.
 const settings: BuildSettings = {
@@ -44,7 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/images/app_icon.png',
   userInterfaceStyle: 'light',
-  backgroundColor: '#42A5F5',
+  backgroundColor: splash,
   android: {
     package: 'app.firmvane',
     versionCode: versionCode(version),
@@ -64,15 +68,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     // The starting window before JavaScript draws: the splash screen's icon on its colour, at its size.
-    ['expo-splash-screen', { backgroundColor: '#42A5F5', image: './assets/images/app_icon.png', imageWidth: 120 }],
-    ['./plugins/with-firmvane-android', { statusBarColor: '#4994EC', navigationBarColor: '#2196F3' }],
+    ['expo-splash-screen', { backgroundColor: splash, image: './assets/images/app_icon.png', imageWidth: 120 }],
+    ['./plugins/with-firmvane-android', { statusBarColor: brand, navigationBarColor: accent }],
   ],
   web: {
     bundler: 'metro',
     output: 'single',
     name: 'Firmvane',
     shortName: 'Firmvane',
-    themeColor: '#4994EC',
+    themeColor: brand,
     lang: 'en-US',
   },
   extra: { settings },

@@ -23,6 +23,7 @@ const { getAndroidResourceIdentifier } = require('@react-native/assets-registry/
 const root = process.cwd();
 const release = process.argv.includes('--release');
 const defaults = JSON.parse(readFileSync(join(root, 'src/settings_defaults.json'), 'utf8'));
+const palette = JSON.parse(readFileSync(join(root, 'src/palette.json'), 'utf8'));
 // Native modules linked although no bundled code imports them, and why.
 const LINKED_WITHOUT_IMPORT = {
   'expo-system-ui': 'applies the interface style of app.config.ts',
@@ -34,7 +35,7 @@ const REQUIRED_PERMISSIONS = [
   // The ad SDK reads the advertising ID.
   'com.google.android.gms.permission.AD_ID',
 ];
-const SPLASH_COLOUR = '#42A5F5';
+const SPLASH_COLOUR = palette.splash;
 // The preferences store's SQLite files, which backups leave out.
 const PREFERENCES_DATABASE = 'RKStorage';
 
@@ -250,8 +251,14 @@ try {
   }
 
   const styles = read('app/src/main/res/values/styles.xml');
-  check(styles.includes('<item name="android:statusBarColor">#4994EC</item>'), 'status bar colour #4994EC');
-  check(styles.includes('<item name="android:navigationBarColor">#2196F3</item>'), 'navigation bar colour #2196F3');
+  check(
+    styles.includes(`<item name="android:statusBarColor">${palette.brand}</item>`),
+    `status bar colour ${palette.brand}`,
+  );
+  check(
+    styles.includes(`<item name="android:navigationBarColor">${palette.accent}</item>`),
+    `navigation bar colour ${palette.accent}`,
+  );
   const appTheme = /<style name="AppTheme"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? '';
   const edgeToEdge = readFileSync(
     join(

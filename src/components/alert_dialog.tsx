@@ -4,7 +4,7 @@ import { AccessibilityInfo, Easing, Platform, Pressable, StyleSheet, Text, View 
 import { focusInto } from './focus';
 import { animated, type AnimatedKit } from '../kit/animated';
 import { useReducedMotion } from '../kit/reduced_motion';
-import { forcedColorsEdge } from '../theme/colors';
+import { colors, forcedColorsEdge } from '../theme/colors';
 import { rootNavigator, type AppNavigator, type DialogHandle } from '../kit/navigator';
 import { useNativeDriver } from '../kit/native_driver';
 
@@ -27,8 +27,8 @@ export interface AlertDialogOptions {
 
 // Button texts are chosen to stay readable on their button colour.
 const LOOK: Record<AlertDialogType, { title: string; color: string; onColor: string }> = {
-  error: { title: 'Error!!!', color: '#C62828', onColor: '#FFFFFF' },
-  warning: { title: 'Warning!!!', color: '#FEB800', onColor: '#212121' },
+  error: { title: 'Error!!!', color: colors.error, onColor: colors.onError },
+  warning: { title: 'Warning!!!', color: colors.warning, onColor: colors.onWarning },
 };
 
 /**
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.background,
     borderRadius: 12,
     // Where forced colours drop the fill and the dimming, the card keeps its edge.
     ...forcedColorsEdge,
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     height: 88,
     borderRadius: 44,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
+    borderColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -197,12 +197,19 @@ const styles = StyleSheet.create({
     top: 11 * U,
     width: 17.8 * U,
     height: 2 * U,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.badgeMark,
   },
   crossDown: { transform: [{ rotate: '45deg' }] },
   crossUp: { transform: [{ rotate: '-45deg' }] },
   // "priority-high": a bar from (10, 3) to (14, 15) and a dot of radius 2 at (12, 19).
-  bangBar: { position: 'absolute', left: 10 * U, top: 3 * U, width: 4 * U, height: 12 * U, backgroundColor: '#FFFFFF' },
+  bangBar: {
+    position: 'absolute',
+    left: 10 * U,
+    top: 3 * U,
+    width: 4 * U,
+    height: 12 * U,
+    backgroundColor: colors.badgeMark,
+  },
   bangDot: {
     position: 'absolute',
     left: 10 * U,
@@ -210,13 +217,14 @@ const styles = StyleSheet.create({
     width: 4 * U,
     height: 4 * U,
     borderRadius: 2 * U,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.badgeMark,
   },
-  title: { fontSize: 22, fontWeight: '700', color: '#212121', marginBottom: 8, textAlign: 'center' },
-  desc: { fontSize: 16, color: '#424242', textAlign: 'center', marginBottom: 20 },
+  title: { fontSize: 22, fontWeight: '700', color: colors.textStrong, marginBottom: 8, textAlign: 'center' },
+  desc: { fontSize: 16, color: colors.textBody, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
   button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: 'transparent' },
-  cancelText: { fontSize: 16, fontWeight: '600', color: '#616161' },
-  okText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  cancelText: { fontSize: 16, fontWeight: '600', color: colors.textDim },
+  // Coloured by the dialog's type.
+  okText: { fontSize: 16, fontWeight: '700' },
 });

@@ -27,7 +27,8 @@ export interface CurvedNavigationBarProps {
   onTap: (index: number) => void;
   /** Whether a tap on an item is taken; every tap by default. */
   letIndexChange?: (index: number) => boolean;
-  color?: string;
+  /** The bar's fill; the raised circle's too unless it has its own. */
+  color: string;
   buttonBackgroundColor?: string;
   /** What shows behind the curve and around the raised circle. */
   backgroundColor?: string;
@@ -77,7 +78,7 @@ export function CurvedNavigationBar({
   index,
   onTap,
   letIndexChange = () => true,
-  color = '#FFFFFF',
+  color,
   buttonBackgroundColor = color,
   backgroundColor = 'transparent',
   height = 75,

@@ -27,8 +27,9 @@ export interface ImageSlideshowProps {
   autoPlayInterval?: number;
   isLoop?: boolean;
   indicatorRadius?: number;
-  indicatorColor?: string;
-  indicatorBackgroundColor?: string;
+  /** The current page's dot, and the others'. */
+  indicatorColor: string;
+  indicatorBackgroundColor: string;
   onPageChanged?: (page: number) => void;
   /** Accessible name of the slideshow. */
   label?: string;
@@ -280,8 +281,8 @@ export function ImageSlideshow({
   autoPlayInterval,
   isLoop = false,
   indicatorRadius = 3,
-  indicatorColor = '#2196F3',
-  indicatorBackgroundColor = '#9E9E9E',
+  indicatorColor,
+  indicatorBackgroundColor,
   onPageChanged,
   label = 'Slideshow',
 }: ImageSlideshowProps) {

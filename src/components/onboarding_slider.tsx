@@ -18,6 +18,7 @@ import { Curves } from './curves';
 import { HORIZONTAL_DRAG } from './horizontal_drag';
 import { DECORATIVE } from './decorative';
 import { Animated } from '../kit/animated_kit';
+import { colors } from '../theme/colors';
 
 export interface OnboardingPage {
   /** Drawn behind the body and moved `speed` times as far when swiping. */
@@ -309,7 +310,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
               accessibilityLabel="Next page"
               onPress={forward}
             >
-              <MaterialIcons name="arrow-forward" size={26} color="#FFFFFF" {...DECORATIVE} />
+              <MaterialIcons name="arrow-forward" size={26} color={colors.textOnBrand} {...DECORATIVE} />
             </Pressable>
           </>
         )}

@@ -3,6 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 
 import { useTheme } from 'react-native-paper';
 
 import { useWebInert } from './inert';
+import { colors } from '../theme/colors';
 
 /** A list of settings sections in the Android style, filling its parent. */
 export function SettingsList({ children }: { children: ReactNode }) {
@@ -136,7 +137,7 @@ export function SettingsSwitchTile({
         trailing={
           // Taps fall through to the row, so one tap is one toggle on every platform.
           <View ref={drawnSwitch} pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-            <Switch value={value} trackColor={{ false: '#BDBDBD', true: theme.colors.primary }} />
+            <Switch value={value} trackColor={{ false: colors.switchOff, true: theme.colors.primary }} />
           </View>
         }
       />
@@ -145,7 +146,7 @@ export function SettingsSwitchTile({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: colors.background },
   listContent: { flexGrow: 1, paddingBottom: 24 },
   section: { paddingTop: 8 },
   sectionTitle: { fontSize: 14, fontWeight: '500', paddingHorizontal: 24, paddingTop: 16, paddingBottom: 8 },

@@ -6,6 +6,7 @@ import { Curves } from './curves';
 import type { SnackbarOptions } from './snackbar';
 import { SnackbarBlur } from './snackbar_blur';
 import { Animated } from '../kit/animated_kit';
+import { colors } from '../theme/colors';
 
 const SWIPE_DISMISS = 20;
 
@@ -88,12 +89,12 @@ export function SnackbarView({ options, onDone }: { options: SnackbarOptions; on
     duration = 3000,
     animationDuration = 1000,
     curve = Curves.easeOutCirc,
-    colorText = '#000000',
+    colorText = colors.text,
     titleSize = 16,
     titleWeight = '800',
     messageSize = 14,
     messageWeight = '300',
-    backgroundColor = 'rgba(158,158,158,0.2)',
+    backgroundColor = colors.snackbar,
     barBlur = 7,
     borderRadius = 15,
     margin = 10,

@@ -1,17 +1,18 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme/colors';
+
 export interface SplashViewProps {
   title: string;
   loadingText: string;
-  backgroundColor?: string;
 }
 
 const LOGO_SIZE = 120;
 
 /** Logo and title in the middle, a loading indicator at the foot. */
-export function SplashView({ title, loadingText, backgroundColor = '#42A5F5' }: SplashViewProps) {
+export function SplashView({ title, loadingText }: SplashViewProps) {
   return (
-    <View style={[styles.fill, { backgroundColor }]} role="main">
+    <View style={styles.fill} role="main">
       <View style={styles.centre}>
         {/* Decorative: the title under it names the app. */}
         <Image
@@ -26,7 +27,7 @@ export function SplashView({ title, loadingText, backgroundColor = '#42A5F5' }: 
         </Text>
       </View>
       <View style={styles.foot}>
-        <ActivityIndicator color="#FFFFFF" size="large" accessibilityLabel="Loading" />
+        <ActivityIndicator color={colors.textOnBrand} size="large" accessibilityLabel="Loading" />
         <Text style={styles.loading}>{loadingText}</Text>
       </View>
     </View>
@@ -35,16 +36,16 @@ export function SplashView({ title, loadingText, backgroundColor = '#42A5F5' }: 
 
 // White on the light blue is hard to read; a dark halo keeps both colours and the text legible.
 const HALO = {
-  textShadowColor: 'rgba(0,0,0,0.75)',
+  textShadowColor: colors.halo,
   textShadowOffset: { width: 0, height: 0 },
   textShadowRadius: 2,
 } as const;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, backgroundColor: colors.splash },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2 },
-  title: { marginTop: 16, color: '#FFFFFF', fontSize: 24, fontWeight: 'bold', ...HALO },
+  title: { marginTop: 16, color: colors.textOnBrand, fontSize: 24, fontWeight: 'bold', ...HALO },
   foot: { alignItems: 'center', paddingBottom: 48 },
-  loading: { marginTop: 12, color: '#FFFFFF', fontSize: 16, ...HALO },
+  loading: { marginTop: 12, color: colors.textOnBrand, fontSize: 16, ...HALO },
 });

@@ -159,7 +159,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
   }
 }
 
-const RING_COLORS = [colors.palette.white, colors.palette.grey500] as const;
+const RING_COLORS = [colors.ringStart, colors.ringEnd] as const;
 const RING_STOPS = [0.2, 0.8] as const;
 
 function ResultCard({ state }: { state: _AutoCheckerState }) {

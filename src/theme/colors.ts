@@ -1,60 +1,59 @@
+// The values; the Android config (app.config.ts) and its check read the same file.
+import palette from '../palette.json';
+
 /**
  * The app's colours by role. Screens take their colours from here, so one role has one
- * value everywhere.
+ * value everywhere; lint refuses a colour written anywhere else in src.
  */
-const palette = {
-  blue: '#4994EC',
-  blueBright: '#2196F3',
-  blueSky: '#42A5F5',
-  bluePale: '#E3F2FD',
-  navy: '#053149',
-  greenPale: '#E8F5E9',
-  redDark: '#C62828',
-  amber: '#FEB800',
-  white: '#FFFFFF',
-  black: '#000000',
-  grey900: '#212121',
-  grey800: '#424242',
-  grey700: '#616161',
-  grey500: '#9E9E9E',
-  grey400: '#BDBDBD',
-  blueDeep: '#1565C0',
-  blueDeeper: '#0D47A1',
-} as const;
-
-export const colors = {
-  palette,
+interface Colors {
   /** The brand blue: status bar, bottom bar, list strips, the drawer's backdrop. */
-  brand: palette.blue,
+  brand: string;
   /** Navigation bar, selected side-menu tiles, the slideshow's current dot. */
-  accent: palette.blueBright,
-  /** The splash screen's background. */
-  splash: palette.blueSky,
+  accent: string;
+  /** The splash screen's background, and the starting window's before it. */
+  splash: string;
   /** Home tiles and the floating check button. */
-  tile: palette.bluePale,
+  tile: string;
   /** The onboarding slider's texts, buttons and dots. */
-  onboarding: palette.navy,
+  onboarding: string;
   /** The update check's result card and its red texts. */
-  resultCard: palette.greenPale,
-  resultText: palette.redDark,
+  resultCard: string;
+  resultText: string;
+  /** The check's progress ring: where its gradient starts and ends. */
+  ringStart: string;
+  ringEnd: string;
+  /** The alert dialog's badge and OK button by type, and the OK text on them. */
+  error: string;
+  onError: string;
+  warning: string;
+  onWarning: string;
+  /** The cross or exclamation mark on the alert dialog's badge. */
+  badgeMark: string;
   /** The start-up failure page's "Reload" button, and pressed. */
-  action: palette.blueDeep,
-  actionPressed: palette.blueDeeper,
-  background: palette.white,
-  text: palette.black,
-  textOnBrand: palette.white,
-  textStrong: palette.grey900,
-  textBody: palette.grey800,
-  textDim: palette.grey700,
-  icon: palette.grey700,
-  inactive: palette.grey500,
+  action: string;
+  actionPressed: string;
+  background: string;
+  text: string;
+  /** White on the app's blues: the bars, the side menu, the splash, the onboarding's buttons. */
+  textOnBrand: string;
+  textStrong: string;
+  textBody: string;
+  textDim: string;
+  icon: string;
+  inactive: string;
+  /** A switch's track while it is off. */
+  switchOff: string;
   /** Dimmed layers: dialog barriers and the onboarding's faded subtitles. */
-  scrim: 'rgba(0,0,0,0.54)',
+  scrim: string;
+  /** The dark halo that keeps white texts legible on the splash's light blue. */
+  halo: string;
   /** The snackbar's translucent grey. */
-  snackbar: 'rgba(158,158,158,0.2)',
+  snackbar: string;
   /** Where the drawer's gradient backdrop ends. */
-  backdropEnd: 'rgba(96,125,139,0.5)',
-} as const;
+  backdropEnd: string;
+}
+
+export const colors: Readonly<Colors> = palette;
 
 /**
  * An edge drawn only in forced-colours mode: there fills are dropped and every border and outline

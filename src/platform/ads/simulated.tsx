@@ -16,6 +16,17 @@ import { hideOutside } from './hide_outside';
 import { simulatedConsent, type SimulatedConsent } from './simulated_consent';
 import type { AdError, AdInfo, AdServiceAdapter, BannerViewProps, FullScreenAdListener, FullScreenAds } from './types';
 
+// The simulated ads' own look, apart from the app's palette: they stand for ads the app does not draw.
+const AD_COLORS = {
+  layer: '#263238',
+  badge: '#FFC107',
+  text: '#FFFFFF',
+  pressed: 'rgba(255,255,255,0.2)',
+  dim: '#B0BEC5',
+  banner: '#ECEFF1',
+  bannerText: '#37474F',
+} as const;
+
 export const DEFAULT_AD_LOAD_MS = 500;
 /** A refreshing banner loads a new ad this often, as the SDK's does at its usual setting. */
 export const DEFAULT_BANNER_REFRESH_MS = 10_000;
@@ -281,13 +292,13 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 24,
-    backgroundColor: '#263238',
+    backgroundColor: AD_COLORS.layer,
     padding: 16,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: {
-    color: '#263238',
-    backgroundColor: '#FFC107',
+    color: AD_COLORS.layer,
+    backgroundColor: AD_COLORS.badge,
     fontSize: 12,
     fontWeight: 'bold',
     paddingHorizontal: 6,
@@ -302,21 +313,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: AD_COLORS.text,
   },
-  closeButtonPressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
-  closeText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  closeButtonPressed: { backgroundColor: AD_COLORS.pressed },
+  closeText: { color: AD_COLORS.text, fontSize: 16, fontWeight: '600' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
-  unit: { color: '#B0BEC5', fontSize: 14, marginTop: 12, fontFamily: 'monospace' },
+  title: { color: AD_COLORS.text, fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
+  unit: { color: AD_COLORS.dim, fontSize: 14, marginTop: 12, fontFamily: 'monospace' },
   banner: { width: 320, height: 50 },
   bannerFilled: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ECEFF1',
+    backgroundColor: AD_COLORS.banner,
     borderWidth: 1,
-    borderColor: '#B0BEC5',
+    borderColor: AD_COLORS.dim,
   },
-  bannerText: { color: '#37474F', fontSize: 14, fontWeight: 'bold' },
+  bannerText: { color: AD_COLORS.bannerText, fontSize: 14, fontWeight: 'bold' },
 });

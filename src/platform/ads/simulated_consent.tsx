@@ -8,6 +8,16 @@ import type { PreferencesStore } from '../preferences/types';
 import { hideOutside } from './hide_outside';
 import type { ConsentFlowPages } from './types';
 
+// The consent form's own look, apart from the app's palette: the ad SDK draws this form, not the app.
+const FORM_COLORS = {
+  scrim: 'rgba(0,0,0,0.6)',
+  card: '#FFFFFF',
+  title: '#212121',
+  text: '#424242',
+  button: '#1976D2',
+  onButton: '#FFFFFF',
+} as const;
+
 export type ConsentAnswer = 'accepted' | 'declined';
 
 /** The simulated user's consent region and the form the SDK's consent flow would show them. */
@@ -156,14 +166,14 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 1001,
     elevation: 25,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: FORM_COLORS.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, maxWidth: 360, width: '100%' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#212121' },
-  text: { fontSize: 14, color: '#424242', marginTop: 12 },
+  card: { backgroundColor: FORM_COLORS.card, borderRadius: 12, padding: 20, maxWidth: 360, width: '100%' },
+  title: { fontSize: 20, fontWeight: 'bold', color: FORM_COLORS.title },
+  text: { fontSize: 14, color: FORM_COLORS.text, marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 12 },
   button: {
     minHeight: 48,
@@ -171,12 +181,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: '#1976D2',
+    borderColor: FORM_COLORS.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primary: { backgroundColor: '#1976D2' },
+  primary: { backgroundColor: FORM_COLORS.button },
   pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#1976D2' },
-  primaryText: { color: '#FFFFFF' },
+  buttonText: { fontSize: 16, fontWeight: '600', color: FORM_COLORS.button },
+  primaryText: { color: FORM_COLORS.onButton },
 });
