@@ -1,16 +1,9 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { layersChanged } from '../../components/swallow_click';
 import { Store, useStore } from '../../kit/store';
+import { useLatest } from '../../kit/use_latest';
 
 import { hideOutside } from './hide_outside';
 import { simulatedConsent, type SimulatedConsent } from './simulated_consent';
@@ -178,11 +171,8 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
     const [loadedUnit, setLoadedUnit] = useState<string | null>(null);
     /** Loads this banner has had answered, shown on its view so a journey can read them. */
     const [loads, setLoads] = useState(0);
-    const latest = useRef(listener);
+    const latest = useLatest(listener);
     const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
-    useLayoutEffect(() => {
-      latest.current = listener;
-    });
     const load = useCallback(() => {
       const timer = setTimeout(() => {
         pending.current.delete(timer);
@@ -195,7 +185,7 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
         }
       }, options.adLoadMs);
       pending.current.add(timer);
-    }, [adUnitId]);
+    }, [adUnitId, latest]);
     // The first load comes when the view appears, refreshed or not.
     useEffect(() => load(), [load]);
     // Like the SDK's timer: it runs only while refresh is on, and starts over when turned on again.
