@@ -9,6 +9,7 @@ import { rootNavigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
 import { ScreenState, useScreenState } from './kit/state_object';
 import { Store, useStore } from './kit/store';
+import { withTimeout } from './kit/time_limit';
 import { adsAfterStart } from './platform/ads/after_start';
 import type { AppLifecycleState } from './platform/lifecycle/types';
 import { installServices, services, unawaited, type Services } from './platform/services';
@@ -64,17 +65,11 @@ function startAds(s: Services): Promise<unknown> {
 
 /** Waits for the ad SDK, but never longer than the configured bound. */
 async function initialiseAds(s: Services, started: Promise<unknown>): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), settings.adInitTimeoutMs);
-  });
   try {
-    const outcome = await Promise.race([started, timedOut]);
+    const outcome = await withTimeout(started, settings.adInitTimeoutMs, () => 'timeout' as const);
     if (outcome === 'timeout') s.diagnostics.print('Ad service did not answer; starting without ads');
   } catch {
     s.diagnostics.print('Ad service failed to initialise; starting without ads');
-  } finally {
-    clearTimeout(timer);
   }
 }
 

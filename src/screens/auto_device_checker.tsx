@@ -42,7 +42,7 @@ export interface AutoCheckerProps {
 }
 
 export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
-  checkTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  checkTimer: ReturnType<typeof setTimeout> | null = null;
   resultImage = RECHECK_IMAGE;
   resultStatus = 'Check Again';
   resultDetail = '';
@@ -151,8 +151,8 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
   }
 
   dispose(): void {
-    clearTimeout(this.checkTimer);
-    this.checkTimer = undefined;
+    if (this.checkTimer !== null) clearTimeout(this.checkTimer);
+    this.checkTimer = null;
     // A check screen that goes away mid-check must not leave its blocking dialog behind.
     this.progressDialog?.close();
     this.progressDialog = null;

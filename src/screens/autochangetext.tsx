@@ -26,7 +26,7 @@ export class _AutoTextChangerState extends ScreenState<object> {
     'Test 4',
   ];
 
-  private tick: ReturnType<typeof setInterval> | undefined;
+  private tick: ReturnType<typeof setInterval> | null = null;
 
   initState(): void {
     this.tick = setInterval(() => this.setState(() => this.step()), STATUS_STEP_MS);
@@ -37,8 +37,8 @@ export class _AutoTextChangerState extends ScreenState<object> {
   }
 
   dispose(): void {
-    clearInterval(this.tick);
-    this.tick = undefined;
+    if (this.tick !== null) clearInterval(this.tick);
+    this.tick = null;
   }
 }
 

@@ -94,16 +94,15 @@ function later<N extends ScreenName>(name: N): ComponentType<ComponentProps<Late
       if (screens !== null) return undefined;
       let gone = false;
       let givenUp = false;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      let deadline: ReturnType<typeof setTimeout> | undefined;
+      let retry: ReturnType<typeof setTimeout> | null = null;
       const giveUp = () => {
         givenUp = true;
-        clearTimeout(retry);
+        if (retry !== null) clearTimeout(retry);
         clearTimeout(deadline);
         setFailed(true);
       };
       // A load still pending at the deadline counts as failed; if it comes in after all, the screen shows.
-      deadline = setTimeout(giveUp, LOAD_TIMEOUT_MS);
+      const deadline = setTimeout(giveUp, LOAD_TIMEOUT_MS);
       const attempt = (tries: number) => {
         load().then(
           (s) => {
@@ -121,7 +120,7 @@ function later<N extends ScreenName>(name: N): ComponentType<ComponentProps<Late
       attempt(0);
       return () => {
         gone = true;
-        clearTimeout(retry);
+        if (retry !== null) clearTimeout(retry);
         clearTimeout(deadline);
       };
     }, [screens]);
