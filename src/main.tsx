@@ -2,7 +2,6 @@ import { useCallback, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { RootTheme } from './components/root_theme';
 import { SnackbarBlurTarget, SnackbarHost } from './components/snackbar';
 import { SystemBarBackdrop } from './components/system_bar_backdrop';
 import { rootNavigator } from './kit/navigator';
@@ -154,23 +153,23 @@ export function MainApp() {
     const state = new _MainAppState({});
     state.setUpRoot();
     return state;
-  }, {});
+  });
   const closeApp = useCallback(() => services().systemBack.closeApp(), []);
   const AdOverlay = services().ads.Overlay;
   return (
+    // No Paper theme here: the splash and its dialog use no Paper component, so start-up (and the
+    // web build's first chunk) leaves Paper out, and each screen after the splash brings its theme.
     <SafeAreaProvider initialMetrics={startMetrics()}>
-      <RootTheme>
-        <SystemBarBackdrop>
-          <View style={styles.root}>
-            {/* What a snackbar blurs on Android: the pages, not the snackbar or the ads. */}
-            <SnackbarBlurTarget style={styles.pages}>
-              <NavigatorHost closeApp={closeApp} />
-            </SnackbarBlurTarget>
-            <SnackbarHost />
-            {AdOverlay ? <AdOverlay /> : null}
-          </View>
-        </SystemBarBackdrop>
-      </RootTheme>
+      <SystemBarBackdrop>
+        <View style={styles.root}>
+          {/* What a snackbar blurs on Android: the pages, not the snackbar or the ads. */}
+          <SnackbarBlurTarget style={styles.pages}>
+            <NavigatorHost closeApp={closeApp} />
+          </SnackbarBlurTarget>
+          <SnackbarHost />
+          {AdOverlay ? <AdOverlay /> : null}
+        </View>
+      </SystemBarBackdrop>
     </SafeAreaProvider>
   );
 }

@@ -97,7 +97,7 @@ export class _SplashScreenPageState extends ScreenState<object> {
 
 /** The first screen: checks the connection, then hands over to the slider or the main screen. */
 export function SplashScreenPage() {
-  useScreenState(() => new _SplashScreenPageState({}), {});
+  useScreenState(() => new _SplashScreenPageState({}));
   return <SplashView title="Firmvane" loadingText="Preparing for you..." />;
 }
 SplashScreenPage.displayName = 'SplashScreenPage';

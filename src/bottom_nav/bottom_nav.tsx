@@ -22,7 +22,7 @@ export class _BottomNavState extends ScreenState {
 
 /** The main screen's bottom bar: the tab icons on a curved bar. */
 export function BottomNav() {
-  const state = useScreenState(() => new _BottomNavState({}), {});
+  const state = useScreenState(() => new _BottomNavState({}));
   const tabs = useGetBuilder(MenuButtonSynchronizingController);
   return (
     <CurvedNavigationBar

@@ -140,7 +140,7 @@ function Backdrop() {
 
 /** The main screen: drawer, app bar, tab body, check button and bottom area. */
 export function DrawerScreen() {
-  const state = useScreenState(() => new _DrawerScreenState({}), {});
+  const state = useScreenState(() => new _DrawerScreenState({}));
   useWillPop(() => state._onBackButtonPressed());
   return (
     <AdvancedDrawer

@@ -62,7 +62,7 @@ export class _HomeContainerState extends ScreenState {
 
 /** The home tab: the slideshow card and one tile per brand. */
 export function HomeContainer() {
-  const state = useScreenState(() => new _HomeContainerState({}), {});
+  const state = useScreenState(() => new _HomeContainerState({}));
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
       <View style={styles.card}>

@@ -10,16 +10,13 @@ export class _InfoContainerState extends DeviceRowsState {
   }
 }
 
-const create = () => new _InfoContainerState({});
 const LOOK = { heading: 'Device Information', headingStyle: 'tab', checkMark: false } as const;
 
 /** The device information tab: the phone's own build values. */
 export function InfoContainer() {
-  const state = useScreenState(create, EMPTY_PROPS);
+  const state = useScreenState(() => new _InfoContainerState({}));
   return <DeviceRowsView rows={state._deviceRows} look={LOOK} style={styles.fill} />;
 }
 InfoContainer.displayName = 'InfoContainer';
-
-const EMPTY_PROPS = {};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

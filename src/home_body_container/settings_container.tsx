@@ -52,7 +52,7 @@ export class _SettingsContainerState extends ScreenState {
 
 /** The settings tab. */
 export function SettingsContainer() {
-  const state = useScreenState(() => new _SettingsContainerState({}), {});
+  const state = useScreenState(() => new _SettingsContainerState({}));
   return (
     <SettingsList>
       <SettingsSection title="Functionality">

@@ -10,17 +10,14 @@ export class _AutoCheckInfoState extends DeviceRowsState {
   }
 }
 
-const create = () => new _AutoCheckInfoState({});
 const LOOK = { heading: 'Checking With', headingStyle: 'panel', checkMark: true } as const;
 
 /** The check screen's summary of the build values the check goes by. */
 export function AutoCheckInfo() {
-  const state = useScreenState(create, EMPTY_PROPS);
+  const state = useScreenState(() => new _AutoCheckInfoState({}));
   return <DeviceRowsView rows={state._deviceRows} look={LOOK} style={styles.panel} />;
 }
 AutoCheckInfo.displayName = 'AutoCheckInfo';
-
-const EMPTY_PROPS = {};
 
 // Takes its natural height in the check screen's body, which scrolls where the screen is too short.
 const styles = StyleSheet.create({ panel: { flexGrow: 0, flexShrink: 1 } });

@@ -105,11 +105,9 @@ function SlideFadeSwitcher({ changeKey, text, durationMs }: { changeKey: number;
   );
 }
 
-const create = () => new _AutoTextChangerState({});
-
 /** The progress dialog's status line, stepping through its texts while it is shown. */
 export function AutoTextChanger() {
-  const state = useScreenState(create, EMPTY_PROPS);
+  const state = useScreenState(() => new _AutoTextChangerState({}));
   return (
     <SlideFadeSwitcher
       changeKey={state.textIndex}
@@ -119,8 +117,6 @@ export function AutoTextChanger() {
   );
 }
 AutoTextChanger.displayName = 'AutoTextChanger';
-
-const EMPTY_PROPS = {};
 
 const styles = StyleSheet.create({
   box: { height: LINE_HEIGHT, alignSelf: 'stretch', marginTop: 4 },

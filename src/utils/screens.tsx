@@ -20,7 +20,7 @@ export const RETRY_DELAYS_MS = [1000, 2000];
  */
 export const LOAD_TIMEOUT_MS = 20_000;
 
-export const LOAD_FAILED_TEXT = 'Firmvane could not finish loading. Check the connection and reload the page.';
+export const SCREENS_FAILED_TEXT = 'Firmvane could not finish loading. Check the connection and reload the page.';
 
 let loaded: LaterScreens | null = null;
 let loading: Promise<LaterScreens> | null = null;
@@ -60,7 +60,7 @@ function LoadFailed() {
   return (
     <View style={styles.failed}>
       <Text style={styles.failedText} accessibilityRole="alert">
-        {LOAD_FAILED_TEXT}
+        {SCREENS_FAILED_TEXT}
       </Text>
       <Pressable
         accessibilityRole="button"
