@@ -7,7 +7,7 @@ import { ScreenState, useScreenState } from './kit/state_object';
 import { services } from './platform/services';
 import { colors } from './theme/colors';
 import { GetxRouting } from './utils/routing_management';
-import { DrawerScreen, prefetchScreens, SlidingScreenOnlyForOneTime } from './utils/screens';
+import { DrawerScreen, prefetchScreens, SlidingScreenOnlyForOneTime } from './utils/later_screens_loader';
 
 /** How long the splash stays once the connection is confirmed. */
 export const SPLASH_WAIT_MS = 3000;

@@ -2,7 +2,7 @@ import type { PageRoute, RouteSettings } from '../kit/navigator';
 import { SplashScreenPage } from '../splash_screen';
 import { colors } from '../theme/colors';
 import { AUTO_CHECK_TITLE } from './route_arguments';
-import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime } from './screens';
+import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime } from './later_screens_loader';
 
 /** The title of "/auto": the "title" text of its arguments map. */
 export function autoTitle(args: unknown): string {

@@ -5,9 +5,10 @@ import { SplashView } from '../components/splash_view';
 import { provideAnimated } from '../kit/animated';
 import { colors } from '../theme/colors';
 
-// The screens after the splash, and Paper with them, are loaded during the splash's
-// wait: the web build fetches them as a chunk of their own, and Android evaluates
-// them only then, so start-up runs only what the splash draws.
+// The screens after the splash (later_screens.ts), and Paper with them, are loaded during
+// the splash's wait: the web build fetches them as a chunk of their own, and Android
+// evaluates them only then, so start-up runs only what the splash draws. This module loads
+// them, stands in for each until it is there, and offers a reload when it cannot come.
 type LaterScreens = typeof import('./later_screens');
 type ScreenName = 'DrawerScreen' | 'SlidingScreenOnlyForOneTime' | 'AutoChecker' | 'MyMi' | 'MyPoco' | 'MyXiaomi';
 
