@@ -17,8 +17,7 @@ import { BindingsController } from './utils/binding_controller';
 import { MyRoutes } from './utils/routes';
 import { colors } from './theme/colors';
 
-export const APP_TITLE = 'Firmvane';
-export const INITIAL_ROUTE = '/splash_screen';
+const INITIAL_ROUTE = '/splash_screen';
 
 /**
  * Android knows the window's insets before the first frame. The web provider measures

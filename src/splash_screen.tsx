@@ -10,9 +10,9 @@ import { GetxRouting } from './utils/routing_management';
 import { DrawerScreen, prefetchScreens, SlidingScreenOnlyForOneTime } from './utils/later_screens_loader';
 
 /** How long the splash stays once the connection is confirmed. */
-export const SPLASH_WAIT_MS = 3000;
+const SPLASH_WAIT_MS = 3000;
 
-export class _SplashScreenPageState extends ScreenState<object> {
+class _SplashScreenPageState extends ScreenState<object> {
   readonly checkFirstTimeController = Get.find(CheckFirstTimeController);
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
   private dialog: DialogHandle<unknown> | null = null;

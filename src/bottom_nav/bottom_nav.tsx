@@ -14,7 +14,7 @@ const ICONS = NavItem.icon.map((name) => (
   <MaterialIcons key={name} name={name} size={30} color={colors.textOnBrand} {...DECORATIVE} />
 ));
 
-export class _BottomNavState extends ScreenState {
+class _BottomNavState extends ScreenState {
   _onItemTapped(index: number): void {
     switchTab(index);
   }

@@ -1,7 +1,7 @@
 import type { AndroidBuildRecord } from '../platform/device_info/types';
 import { DeviceRowsState, DeviceRowsView, type RowMap, type RowValue } from '../screens/device_info_panel';
 
-export class _InfoContainerState extends DeviceRowsState {
+class _InfoContainerState extends DeviceRowsState {
   readonly look = { heading: 'Device Information', placement: 'tab', checkMark: false } as const;
 
   _readAndroidBuildData(record: AndroidBuildRecord): RowMap {

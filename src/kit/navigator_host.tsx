@@ -24,7 +24,7 @@ const PageKeyContext = createContext<string | null>(null);
 const PageShownContext = createContext(true);
 
 /** The key of the page (or dialog) the calling view belongs to. */
-export function usePageKey(): string | null {
+function usePageKey(): string | null {
   return useContext(PageKeyContext);
 }
 

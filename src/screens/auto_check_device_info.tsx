@@ -1,7 +1,7 @@
 import type { AndroidBuildRecord } from '../platform/device_info/types';
 import { DeviceRowsState, DeviceRowsView, type RowMap, type RowValue } from './device_info_panel';
 
-export class _AutoCheckInfoState extends DeviceRowsState {
+class _AutoCheckInfoState extends DeviceRowsState {
   readonly look = { heading: 'Checking With', placement: 'panel', checkMark: true } as const;
 
   _readAndroidBuildData(record: AndroidBuildRecord): RowMap {

@@ -6,10 +6,10 @@ import { useNativeDriver } from '../kit/native_driver';
 import { colors } from '../theme/colors';
 import { Animated } from '../kit/animated_kit';
 
-export const STATUS_STEP_MS = 3000;
+const STATUS_STEP_MS = 3000;
 const LINE_HEIGHT = 22;
 
-export class _AutoTextChangerState extends ScreenState<object> {
+class _AutoTextChangerState extends ScreenState<object> {
   textIndex = 0;
   readonly statusTexts: readonly string[] = [
     'Device Compatibility',

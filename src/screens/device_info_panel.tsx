@@ -14,12 +14,10 @@ export type RowValue = string | boolean | null;
 /** Label → value, shown one card per entry in insertion order. */
 export type RowMap = Map<string, RowValue>;
 
-export const PLATFORM_ERROR_ROWS: ReadonlyMap<string, RowValue> = new Map([
-  ['Error:', 'Failed to get platform version.'],
-]);
+const PLATFORM_ERROR_ROWS: ReadonlyMap<string, RowValue> = new Map([['Error:', 'Failed to get platform version.']]);
 
 /** How a row's value reads on its card. */
-export function rowValueText(value: RowValue): string {
+function rowValueText(value: RowValue): string {
   if (value === null) return 'null';
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   return value;
@@ -85,7 +83,7 @@ function checkMark(): ReactElement {
 }
 
 /** One card: the label as the title, the value's text as the subtitle. */
-export function InfoCard({ label, value, withCheckMark }: { label: string; value: string; withCheckMark: boolean }) {
+function InfoCard({ label, value, withCheckMark }: { label: string; value: string; withCheckMark: boolean }) {
   return (
     <Card mode="elevated" style={styles.card} testID="info-card">
       <List.Item

@@ -16,7 +16,7 @@ import { colors, forcedColorsOutline } from '../theme/colors';
 import { openUrlExternalLaunchURL } from '../utils/open_external';
 import { AUTO_CHECK_TITLE } from '../utils/route_arguments';
 
-export const FOOTER_TEXT = 'By using this app you agreed our \nterms and conditions';
+const FOOTER_TEXT = 'By using this app you agreed our \nterms and conditions';
 
 export class _SideNavState extends ScreenState {
   initState(): void {

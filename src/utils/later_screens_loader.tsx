@@ -13,15 +13,15 @@ type LaterScreens = typeof import('./later_screens');
 type ScreenName = 'DrawerScreen' | 'SlidingScreenOnlyForOneTime' | 'AutoChecker' | 'MyMi' | 'MyPoco' | 'MyXiaomi';
 
 /** Waits between tries of a failed load; after the last one the page offers a reload. */
-export const RETRY_DELAYS_MS = [1000, 2000];
+const RETRY_DELAYS_MS = [1000, 2000];
 
 /**
  * How long a screen waits for its code before it offers a reload. A request the host took but never
  * answers would otherwise keep the page waiting for ever; trying again would only join it.
  */
-export const LOAD_TIMEOUT_MS = 20_000;
+const LOAD_TIMEOUT_MS = 20_000;
 
-export const SCREENS_FAILED_TEXT = 'Firmvane could not finish loading. Check the connection and reload the page.';
+const SCREENS_FAILED_TEXT = 'Firmvane could not finish loading. Check the connection and reload the page.';
 
 let loaded: LaterScreens | null = null;
 let loading: Promise<LaterScreens> | null = null;

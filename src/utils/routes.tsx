@@ -5,7 +5,7 @@ import { AUTO_CHECK_TITLE } from './route_arguments';
 import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime } from './later_screens_loader';
 
 /** The title of "/auto": the "title" text of its arguments map. */
-export function autoTitle(args: unknown): string {
+function autoTitle(args: unknown): string {
   if (typeof args === 'object' && args !== null && !Array.isArray(args)) {
     const title = (args as Record<string, unknown>).title;
     if (typeof title === 'string') return title;

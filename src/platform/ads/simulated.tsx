@@ -10,9 +10,9 @@ import type { AdError, AdInfo, AdServiceAdapter, BannerViewProps, FullScreenAdLi
 
 export const DEFAULT_AD_LOAD_MS = 500;
 /** A refreshing banner loads a new ad this often, as the SDK's does at its usual setting. */
-export const DEFAULT_BANNER_REFRESH_MS = 10_000;
-export const SIMULATED_NETWORK = 'Simulated';
-export const NO_FILL_CODE = 204;
+const DEFAULT_BANNER_REFRESH_MS = 10_000;
+const SIMULATED_NETWORK = 'Simulated';
+const NO_FILL_CODE = 204;
 // The SDK's own codes for a show that cannot happen.
 const NOT_READY_CODE = -24;
 const ALREADY_SHOWING_CODE = -23;

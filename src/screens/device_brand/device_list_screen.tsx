@@ -10,13 +10,13 @@ import { entryText, type DeviceListState, type JsonValue } from './device_catalo
 import { colors } from '../../theme/colors';
 
 /** Rows have one height so the list can place any row without measuring (long names wrap within it). */
-export const ROW_HEIGHT = 84;
+const ROW_HEIGHT = 84;
 const ROW_MARGIN = 4;
-export const BOTTOM_STRIP_HEIGHT = 55;
+const BOTTOM_STRIP_HEIGHT = 55;
 export const LIST_FAILED_TEXT = 'The device list could not be loaded.';
 
 /** A row's button: opens the check for that model and nothing else. */
-export function openCheckFor(model: string): void {
+function openCheckFor(model: string): void {
   rootNavigator.pushNamed('/auto', { title: model });
 }
 
