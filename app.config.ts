@@ -31,7 +31,6 @@ const settings: BuildSettings = {
   adInitTimeoutMs: env.FIRMVANE_AD_INIT_TIMEOUT_MS
     ? Number(env.FIRMVANE_AD_INIT_TIMEOUT_MS)
     : DEFAULT_SETTINGS.adInitTimeoutMs,
-  catalogueAsset: env.FIRMVANE_CATALOGUE_ASSET ?? DEFAULT_SETTINGS.catalogueAsset,
 };
 
 // Every build, and every Gradle build that embeds this config, stops on a setting of the wrong form:

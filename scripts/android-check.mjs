@@ -19,6 +19,7 @@ const {
   manifestAdMobAppId,
 } = require('../plugins/release_settings.js');
 const { getAndroidResourceIdentifier } = require('@react-native/assets-registry/path-support');
+const { CATALOGUE_KEY, packagedCatalogue } = require('./packaged-catalogue.js');
 
 const root = process.cwd();
 const release = process.argv.includes('--release');
@@ -217,7 +218,7 @@ try {
   const adapterModule = join(work, 'src/platform/assets/packaged.ts');
   const resolved = metroConfig.resolver.resolveRequest(
     { originModulePath: adapterModule, resolveRequest: () => ({ type: 'empty' }) },
-    '../../../assets/devices.json',
+    `../../../${CATALOGUE_KEY}`,
     'android',
   );
   const catalogueFile = resolved.type === 'assetFiles' ? resolved.filePaths[0] : null;
@@ -231,7 +232,7 @@ try {
   );
   const assetMap = JSON.parse(readFileSync(bundle.assetMap, 'utf8'));
   const packaged = Object.values(assetMap).filter((a) => catalogueFile !== null && a.files.includes(catalogueFile));
-  const chosen = readFileSync(join(root, process.env.FIRMVANE_CATALOGUE_ASSET ?? defaults.catalogueAsset), 'utf8');
+  const chosen = readFileSync(packagedCatalogue(root).source, 'utf8');
   const exported = packaged.length === 1 ? join(work, 'android-bundle', 'assets', packaged[0].hash) : null;
   check(
     exported !== null && existsSync(exported) && readFileSync(exported, 'utf8') === chosen,

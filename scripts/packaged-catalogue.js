@@ -6,6 +6,8 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+// The app's key for the catalogue (src/platform/assets/packaged.ts, held to this one by its test), and the
+// file a build ships under it unless FIRMVANE_CATALOGUE_ASSET names another.
 const CATALOGUE_KEY = 'assets/devices.json';
 const CATALOGUE_EXT = 'catalogue';
 

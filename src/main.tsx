@@ -2,13 +2,13 @@ import { useCallback, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { RootTheme } from './components/root_theme';
 import { SnackbarBlurTarget, SnackbarHost } from './components/snackbar';
 import { SystemBarBackdrop } from './components/system_bar_backdrop';
 import { rootNavigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
 import { ScreenState, useScreenState } from './kit/state_object';
 import { Store, useStore } from './kit/store';
+import { withTimeout } from './kit/time_limit';
 import { adsAfterStart } from './platform/ads/after_start';
 import type { AppLifecycleState } from './platform/lifecycle/types';
 import { installServices, services, unawaited, type Services } from './platform/services';
@@ -17,8 +17,7 @@ import { BindingsController } from './utils/binding_controller';
 import { MyRoutes } from './utils/routes';
 import { colors } from './theme/colors';
 
-export const APP_TITLE = 'Firmvane';
-export const INITIAL_ROUTE = '/splash_screen';
+const INITIAL_ROUTE = '/splash_screen';
 
 /**
  * Android knows the window's insets before the first frame. The web provider measures
@@ -64,17 +63,11 @@ function startAds(s: Services): Promise<unknown> {
 
 /** Waits for the ad SDK, but never longer than the configured bound. */
 async function initialiseAds(s: Services, started: Promise<unknown>): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), settings.adInitTimeoutMs);
-  });
   try {
-    const outcome = await Promise.race([started, timedOut]);
+    const outcome = await withTimeout(started, settings.adInitTimeoutMs, () => 'timeout' as const);
     if (outcome === 'timeout') s.diagnostics.print('Ad service did not answer; starting without ads');
   } catch {
     s.diagnostics.print('Ad service failed to initialise; starting without ads');
-  } finally {
-    clearTimeout(timer);
   }
 }
 
@@ -159,23 +152,23 @@ export function MainApp() {
     const state = new _MainAppState({});
     state.setUpRoot();
     return state;
-  }, {});
+  });
   const closeApp = useCallback(() => services().systemBack.closeApp(), []);
   const AdOverlay = services().ads.Overlay;
   return (
+    // No Paper theme here: the splash and its dialog use no Paper component, so start-up (and the
+    // web build's first chunk) leaves Paper out, and each screen after the splash brings its theme.
     <SafeAreaProvider initialMetrics={startMetrics()}>
-      <RootTheme>
-        <SystemBarBackdrop>
-          <View style={styles.root}>
-            {/* What a snackbar blurs on Android: the pages, not the snackbar or the ads. */}
-            <SnackbarBlurTarget style={styles.pages}>
-              <NavigatorHost closeApp={closeApp} />
-            </SnackbarBlurTarget>
-            <SnackbarHost />
-            {AdOverlay ? <AdOverlay /> : null}
-          </View>
-        </SystemBarBackdrop>
-      </RootTheme>
+      <SystemBarBackdrop>
+        <View style={styles.root}>
+          {/* What a snackbar blurs on Android: the pages, not the snackbar or the ads. */}
+          <SnackbarBlurTarget style={styles.pages}>
+            <NavigatorHost closeApp={closeApp} />
+          </SnackbarBlurTarget>
+          <SnackbarHost />
+          {AdOverlay ? <AdOverlay /> : null}
+        </View>
+      </SystemBarBackdrop>
     </SafeAreaProvider>
   );
 }

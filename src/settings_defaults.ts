@@ -28,8 +28,6 @@ export interface BuildSettings {
   reachabilityTimeoutMs: number;
   /** How long start-up waits for the ad SDK before it goes on without it. */
   adInitTimeoutMs: number;
-  /** The catalogue asset the lists read. */
-  catalogueAsset: string;
 }
 
 export const DEFAULT_SETTINGS = defaults as BuildSettings;

@@ -7,12 +7,12 @@ import { ScreenState, useScreenState } from './kit/state_object';
 import { services } from './platform/services';
 import { colors } from './theme/colors';
 import { GetxRouting } from './utils/routing_management';
-import { DrawerScreen, prefetchScreens, SlidingScreenOnlyForOneTime } from './utils/screens';
+import { DrawerScreen, prefetchScreens, SlidingScreenOnlyForOneTime } from './utils/later_screens_loader';
 
 /** How long the splash stays once the connection is confirmed. */
-export const SPLASH_WAIT_MS = 3000;
+const SPLASH_WAIT_MS = 3000;
 
-export class _SplashScreenPageState extends ScreenState<object> {
+class _SplashScreenPageState extends ScreenState<object> {
   readonly checkFirstTimeController = Get.find(CheckFirstTimeController);
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
   private dialog: DialogHandle<unknown> | null = null;
@@ -97,7 +97,7 @@ export class _SplashScreenPageState extends ScreenState<object> {
 
 /** The first screen: checks the connection, then hands over to the slider or the main screen. */
 export function SplashScreenPage() {
-  useScreenState(() => new _SplashScreenPageState({}), {});
+  useScreenState(() => new _SplashScreenPageState({}));
   return <SplashView title="Firmvane" loadingText="Preparing for you..." />;
 }
 SplashScreenPage.displayName = 'SplashScreenPage';

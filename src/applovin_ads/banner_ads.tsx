@@ -4,7 +4,7 @@ import { usePageShown } from '../kit/navigator_host';
 import { services } from '../platform/services';
 import { settings } from '../settings';
 
-export function bannerAdUnit(os: string): string {
+function bannerAdUnit(os: string): string {
   return os === 'android' ? settings.bannerAdUnit : settings.otherOsBannerAdUnit;
 }
 

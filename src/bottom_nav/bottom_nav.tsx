@@ -14,7 +14,7 @@ const ICONS = NavItem.icon.map((name) => (
   <MaterialIcons key={name} name={name} size={30} color={colors.textOnBrand} {...DECORATIVE} />
 ));
 
-export class _BottomNavState extends ScreenState {
+class _BottomNavState extends ScreenState {
   _onItemTapped(index: number): void {
     switchTab(index);
   }
@@ -22,7 +22,7 @@ export class _BottomNavState extends ScreenState {
 
 /** The main screen's bottom bar: the tab icons on a curved bar. */
 export function BottomNav() {
-  const state = useScreenState(() => new _BottomNavState({}), {});
+  const state = useScreenState(() => new _BottomNavState({}));
   const tabs = useGetBuilder(MenuButtonSynchronizingController);
   return (
     <CurvedNavigationBar

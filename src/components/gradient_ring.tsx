@@ -31,7 +31,7 @@ function parseHex(color: string): [number, number, number] {
 }
 
 /** The gradient's colour at fraction `t` of the circle. */
-export function colorAt(t: number, colors: readonly [string, string], stops: readonly [number, number]): string {
+function colorAt(t: number, colors: readonly [string, string], stops: readonly [number, number]): string {
   const [from, to] = [parseHex(colors[0]), parseHex(colors[1])];
   const span = stops[1] - stops[0];
   const k = span <= 0 ? (t < stops[0] ? 0 : 1) : Math.min(1, Math.max(0, (t - stops[0]) / span));

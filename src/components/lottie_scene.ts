@@ -147,7 +147,7 @@ export function valueAt(prop: Prop, frame: number): unknown {
 }
 
 /** A property as numbers: a lone number becomes a one-element vector. */
-export function vecAt(prop: Prop | undefined, frame: number, fallback: Vec): Vec {
+function vecAt(prop: Prop | undefined, frame: number, fallback: Vec): Vec {
   if (prop === undefined) return fallback;
   const value = valueAt(prop, frame);
   if (typeof value === 'number') return [value];

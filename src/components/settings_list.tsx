@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useLatest } from '../kit/use_latest';
 import { useWebInert } from './inert';
 import { colors } from '../theme/colors';
 
@@ -82,10 +83,7 @@ export function SettingsTile({ leading, title, value }: TileBase & { value?: Rea
  * on key-up like a native one, without scrolling the page.
  */
 function useWebSpaceKey(ref: RefObject<View | null>, onPress: () => void): void {
-  const latest = useRef(onPress);
-  useLayoutEffect(() => {
-    latest.current = onPress;
-  });
+  const latest = useLatest(onPress);
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     const node = ref.current as unknown as HTMLElement | null;
@@ -105,7 +103,7 @@ function useWebSpaceKey(ref: RefObject<View | null>, onPress: () => void): void 
       node.removeEventListener('keydown', down);
       node.removeEventListener('keyup', up);
     };
-  }, [ref]);
+  }, [ref, latest]);
 }
 
 /**

@@ -23,7 +23,7 @@ import { useNativeDriver } from '../kit/native_driver';
 import { Animated } from '../kit/animated_kit';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 
-export { AdvancedDrawerController, useDrawerOpen } from './side_drawer_controller';
+export { useDrawerOpen } from './side_drawer_controller';
 
 export interface AdvancedDrawerProps {
   controller: AdvancedDrawerController;

@@ -47,7 +47,7 @@ export function showSnackbar(options: SnackbarOptions): void {
   changed();
 }
 
-/** Snackbars shown or waiting, the shown one first. */
+/** Tests only: how many snackbars are shown or waiting. */
 export function pendingSnackbars(): number {
   return queue.length;
 }

@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 const target = createRef<View>();
 
 /** The first Android version whose blur the library draws (12); older ones get no blur view at all. */
-export const FIRST_BLURRING_API = 31;
+const FIRST_BLURRING_API = 31;
 
 /**
  * What the blur view is given for a blur radius of `blur`: the library divides the intensity by its

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { loadedScreens } from '../utils/screens';
+import { loadedScreens } from '../utils/later_screens_loader';
 import type { SnackbarView as View } from './snackbar_view';
 
 /**

@@ -27,8 +27,8 @@ import { showExitFromAppDialog } from '../utils/exit_dialog';
 import { AUTO_CHECK_TITLE } from '../utils/route_arguments';
 import { Animated } from '../kit/animated_kit';
 
-export const APP_BAR_TITLE = 'Firmvane';
-export const BOTTOM_AREA_HEIGHT = 116;
+const APP_BAR_TITLE = 'Firmvane';
+const BOTTOM_AREA_HEIGHT = 116;
 const MENU_FADE_MS = 250;
 
 // One instance each, so the drawer's rebuilds leave them be.
@@ -39,7 +39,7 @@ const homeTab = <HomeContainer />;
 const infoTab = <InfoContainer />;
 const settingsTab = <SettingsContainer />;
 
-export class _DrawerScreenState extends ScreenState {
+class _DrawerScreenState extends ScreenState {
   _handleMenuButtonPressed(): void {
     // Opens only; a tap while the drawer is still closing leaves it closing.
     DrawerHandler.advancedDrawerController.tapTo(true);
@@ -140,7 +140,7 @@ function Backdrop() {
 
 /** The main screen: drawer, app bar, tab body, check button and bottom area. */
 export function DrawerScreen() {
-  const state = useScreenState(() => new _DrawerScreenState({}), {});
+  const state = useScreenState(() => new _DrawerScreenState({}));
   useWillPop(() => state._onBackButtonPressed());
   return (
     <AdvancedDrawer

@@ -13,7 +13,7 @@ import type { PreferencesStore } from '../platform/preferences/types';
 import { fakeReachability } from '../platform/reachability/fake';
 import { AutoCheckInfo } from '../screens/auto_check_device_info';
 import { AutoChecker } from '../screens/auto_device_checker';
-import { CATALOGUE_ASSET } from '../screens/device_brand/device_catalogue';
+import { CATALOGUE_ASSET } from '../platform/assets/packaged';
 import { MyMi } from '../screens/device_brand/mi_devices';
 import { MyPoco } from '../screens/device_brand/poco_devices';
 import { MyXiaomi } from '../screens/device_brand/xiaomi_devices';

@@ -25,7 +25,7 @@ export interface BrandTile {
   route: BrandRoute;
 }
 
-export const BRAND_TILES: readonly BrandTile[] = [
+const BRAND_TILES: readonly BrandTile[] = [
   { image: 'assets/images/device/xiaomi.png', title: 'Xiaomi Devices', date: 'May 17, 2023', route: '/xiaomi' },
   { image: 'assets/images/device/redmi.png', title: 'Redmi Devices', date: 'April 09, 2023', route: '/mi' },
   { image: 'assets/images/device/poco.png', title: 'Poco Devices', date: 'May 28, 2023', route: '/poco' },
@@ -62,7 +62,7 @@ export class _HomeContainerState extends ScreenState {
 
 /** The home tab: the slideshow card and one tile per brand. */
 export function HomeContainer() {
-  const state = useScreenState(() => new _HomeContainerState({}), {});
+  const state = useScreenState(() => new _HomeContainerState({}));
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
       <View style={styles.card}>

@@ -1,25 +1,25 @@
-import { StyleSheet } from 'react-native';
-
-import { useScreenState } from '../kit/state_object';
 import type { AndroidBuildRecord } from '../platform/device_info/types';
-import { DeviceRowsState, DeviceRowsView, infoTabRows, type RowMap } from '../screens/device_info_panel';
+import { DeviceRowsState, DeviceRowsView, type RowMap, type RowValue } from '../screens/device_info_panel';
 
-export class _InfoContainerState extends DeviceRowsState {
+class _InfoContainerState extends DeviceRowsState {
+  readonly look = { heading: 'Device Information', placement: 'tab', checkMark: false } as const;
+
   _readAndroidBuildData(record: AndroidBuildRecord): RowMap {
-    return infoTabRows(record);
+    return new Map<string, RowValue>([
+      ['Manufacturer', record.manufacturer],
+      ['Phone Brand', record.brand],
+      ['Phone Model', record.model],
+      ['Android Version', record.releaseVersion],
+      ['Last Android Security Patch', record.securityPatch],
+      ['Device Id', record.buildId],
+      ['Hardware', record.hardware],
+      ['Physical Device?', record.isPhysicalDevice],
+    ]);
   }
 }
 
-const create = () => new _InfoContainerState({});
-const LOOK = { heading: 'Device Information', headingStyle: 'tab', checkMark: false } as const;
-
 /** The device information tab: the phone's own build values. */
 export function InfoContainer() {
-  const state = useScreenState(create, EMPTY_PROPS);
-  return <DeviceRowsView rows={state._deviceRows} look={LOOK} style={styles.fill} />;
+  return <DeviceRowsView create={() => new _InfoContainerState({})} />;
 }
 InfoContainer.displayName = 'InfoContainer';
-
-const EMPTY_PROPS = {};
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

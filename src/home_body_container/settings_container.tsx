@@ -15,7 +15,7 @@ import { services, unawaited } from '../platform/services';
 import { APP_VERSION } from '../settings';
 import { colors } from '../theme/colors';
 
-export class _SettingsContainerState extends ScreenState {
+class _SettingsContainerState extends ScreenState {
   /** Users in a consent region can reopen the ad SDK's consent form; everyone else never sees the row. */
   privacyChoices = false;
 
@@ -52,7 +52,7 @@ export class _SettingsContainerState extends ScreenState {
 
 /** The settings tab. */
 export function SettingsContainer() {
-  const state = useScreenState(() => new _SettingsContainerState({}), {});
+  const state = useScreenState(() => new _SettingsContainerState({}));
   return (
     <SettingsList>
       <SettingsSection title="Functionality">

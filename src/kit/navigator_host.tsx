@@ -2,7 +2,6 @@ import {
   createContext,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -19,12 +18,13 @@ import { animated, type AnimatedKit } from './animated';
 import { PAGE_TRANSITION_MS, rootNavigator, type AppNavigator, type Entry } from './navigator';
 import { useNativeDriver } from './native_driver';
 import { useReducedMotion } from './reduced_motion';
+import { useLatest } from './use_latest';
 
 const PageKeyContext = createContext<string | null>(null);
 const PageShownContext = createContext(true);
 
 /** The key of the page (or dialog) the calling view belongs to. */
-export function usePageKey(): string | null {
+function usePageKey(): string | null {
   return useContext(PageKeyContext);
 }
 
@@ -36,15 +36,12 @@ export function usePageShown(): boolean {
 /** Intercepts back requests while the calling view's page is on top. */
 export function useWillPop(handler: () => Promise<boolean>, nav: AppNavigator = rootNavigator): void {
   const key = usePageKey();
-  const latest = useRef(handler);
-  useLayoutEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useEffect(() => {
     if (key === null) return undefined;
     nav.setWillPop(key, () => latest.current());
     return () => nav.setWillPop(key, undefined);
-  }, [key, nav]);
+  }, [key, nav, latest]);
 }
 
 /**

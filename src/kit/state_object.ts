@@ -43,7 +43,13 @@ export abstract class ScreenState<P = object> {
   }
 }
 
-export function useScreenState<P, S extends ScreenState<P>>(create: (widget: P) => S, widget: P): S {
+/**
+ * The screen's state object, created once from the first render's properties (a screen that
+ * takes none passes none).
+ */
+export function useScreenState<S extends ScreenState>(create: () => S): S;
+export function useScreenState<P, S extends ScreenState<P>>(create: (widget: P) => S, widget: P): S;
+export function useScreenState<P, S extends ScreenState<P>>(create: (widget?: P) => S, widget?: P): S {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => create(widget));
 

@@ -1,26 +1,21 @@
-import { StyleSheet } from 'react-native';
-
-import { useScreenState } from '../kit/state_object';
 import type { AndroidBuildRecord } from '../platform/device_info/types';
-import { checkSummaryRows, DeviceRowsState, DeviceRowsView, type RowMap } from './device_info_panel';
+import { DeviceRowsState, DeviceRowsView, type RowMap, type RowValue } from './device_info_panel';
 
-export class _AutoCheckInfoState extends DeviceRowsState {
+class _AutoCheckInfoState extends DeviceRowsState {
+  readonly look = { heading: 'Checking With', placement: 'panel', checkMark: true } as const;
+
   _readAndroidBuildData(record: AndroidBuildRecord): RowMap {
-    return checkSummaryRows(record);
+    return new Map<string, RowValue>([
+      ['MIUI', record.incremental],
+      ['Brand', record.brand],
+      ['Code Model', record.model],
+      ['Android Version', record.releaseVersion],
+    ]);
   }
 }
 
-const create = () => new _AutoCheckInfoState({});
-const LOOK = { heading: 'Checking With', headingStyle: 'panel', checkMark: true } as const;
-
 /** The check screen's summary of the build values the check goes by. */
 export function AutoCheckInfo() {
-  const state = useScreenState(create, EMPTY_PROPS);
-  return <DeviceRowsView rows={state._deviceRows} look={LOOK} style={styles.panel} />;
+  return <DeviceRowsView create={() => new _AutoCheckInfoState({})} />;
 }
 AutoCheckInfo.displayName = 'AutoCheckInfo';
-
-const EMPTY_PROPS = {};
-
-// Takes its natural height in the check screen's body, which scrolls where the screen is too short.
-const styles = StyleSheet.create({ panel: { flexGrow: 0, flexShrink: 1 } });

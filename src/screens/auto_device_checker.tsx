@@ -19,11 +19,11 @@ import { openUrlExternalLaunchURL } from '../utils/open_external';
 import { AutoCheckInfo } from './auto_check_device_info';
 import { AutoTextChanger } from './autochangetext';
 
-export const CHECK_DURATION_MS = 10_000;
+const CHECK_DURATION_MS = 10_000;
 
-export const RECHECK_IMAGE = 'assets/images/recheck.png';
-export const CHECKING_IMAGE = 'assets/images/checking.png';
-export const NOT_FOUND_IMAGE = 'assets/images/not.png';
+const RECHECK_IMAGE = 'assets/images/recheck.png';
+const CHECKING_IMAGE = 'assets/images/checking.png';
+const NOT_FOUND_IMAGE = 'assets/images/not.png';
 
 const RESULT_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
   [RECHECK_IMAGE]: require('../../assets/images/recheck.png'),
@@ -42,7 +42,7 @@ export interface AutoCheckerProps {
 }
 
 export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
-  checkTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  checkTimer: ReturnType<typeof setTimeout> | null = null;
   resultImage = RECHECK_IMAGE;
   resultStatus = 'Check Again';
   resultDetail = '';
@@ -151,8 +151,8 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
   }
 
   dispose(): void {
-    clearTimeout(this.checkTimer);
-    this.checkTimer = undefined;
+    if (this.checkTimer !== null) clearTimeout(this.checkTimer);
+    this.checkTimer = null;
     // A check screen that goes away mid-check must not leave its blocking dialog behind.
     this.progressDialog?.close();
     this.progressDialog = null;

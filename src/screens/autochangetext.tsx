@@ -6,10 +6,10 @@ import { useNativeDriver } from '../kit/native_driver';
 import { colors } from '../theme/colors';
 import { Animated } from '../kit/animated_kit';
 
-export const STATUS_STEP_MS = 3000;
+const STATUS_STEP_MS = 3000;
 const LINE_HEIGHT = 22;
 
-export class _AutoTextChangerState extends ScreenState<object> {
+class _AutoTextChangerState extends ScreenState<object> {
   textIndex = 0;
   readonly statusTexts: readonly string[] = [
     'Device Compatibility',
@@ -26,7 +26,7 @@ export class _AutoTextChangerState extends ScreenState<object> {
     'Test 4',
   ];
 
-  private tick: ReturnType<typeof setInterval> | undefined;
+  private tick: ReturnType<typeof setInterval> | null = null;
 
   initState(): void {
     this.tick = setInterval(() => this.setState(() => this.step()), STATUS_STEP_MS);
@@ -37,8 +37,8 @@ export class _AutoTextChangerState extends ScreenState<object> {
   }
 
   dispose(): void {
-    clearInterval(this.tick);
-    this.tick = undefined;
+    if (this.tick !== null) clearInterval(this.tick);
+    this.tick = null;
   }
 }
 
@@ -105,11 +105,9 @@ function SlideFadeSwitcher({ changeKey, text, durationMs }: { changeKey: number;
   );
 }
 
-const create = () => new _AutoTextChangerState({});
-
 /** The progress dialog's status line, stepping through its texts while it is shown. */
 export function AutoTextChanger() {
-  const state = useScreenState(create, EMPTY_PROPS);
+  const state = useScreenState(() => new _AutoTextChangerState({}));
   return (
     <SlideFadeSwitcher
       changeKey={state.textIndex}
@@ -119,8 +117,6 @@ export function AutoTextChanger() {
   );
 }
 AutoTextChanger.displayName = 'AutoTextChanger';
-
-const EMPTY_PROPS = {};
 
 const styles = StyleSheet.create({
   box: { height: LINE_HEIGHT, alignSelf: 'stretch', marginTop: 4 },

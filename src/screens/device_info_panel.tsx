@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
 import { DECORATIVE } from '../components/decorative';
-import { ScreenState } from '../kit/state_object';
+import { ScreenState, useScreenState } from '../kit/state_object';
 import { PlatformServiceError, type AndroidBuildRecord, type DeviceInfoService } from '../platform/device_info/types';
 import { services, unawaited } from '../platform/services';
 import { colors } from '../theme/colors';
@@ -14,43 +14,28 @@ export type RowValue = string | boolean | null;
 /** Label → value, shown one card per entry in insertion order. */
 export type RowMap = Map<string, RowValue>;
 
-export const PLATFORM_ERROR_ROWS: ReadonlyMap<string, RowValue> = new Map([
-  ['Error:', 'Failed to get platform version.'],
-]);
+const PLATFORM_ERROR_ROWS: ReadonlyMap<string, RowValue> = new Map([['Error:', 'Failed to get platform version.']]);
 
 /** How a row's value reads on its card. */
-export function rowValueText(value: RowValue): string {
+function rowValueText(value: RowValue): string {
   if (value === null) return 'null';
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   return value;
 }
 
-/** Build rows for the device information tab. */
-export function infoTabRows(record: AndroidBuildRecord): RowMap {
-  return new Map<string, RowValue>([
-    ['Manufacturer', record.manufacturer],
-    ['Phone Brand', record.brand],
-    ['Phone Model', record.model],
-    ['Android Version', record.releaseVersion],
-    ['Last Android Security Patch', record.securityPatch],
-    ['Device Id', record.buildId],
-    ['Hardware', record.hardware],
-    ['Physical Device?', record.isPhysicalDevice],
-  ]);
+export interface DeviceRowsLook {
+  heading: string;
+  /** A tab fills its body; a panel takes its natural height. Each has its own heading style. */
+  placement: 'tab' | 'panel';
+  checkMark: boolean;
 }
 
-/** Build rows for the check screen's summary. */
-export function checkSummaryRows(record: AndroidBuildRecord): RowMap {
-  return new Map<string, RowValue>([
-    ['MIUI', record.incremental],
-    ['Brand', record.brand],
-    ['Code Model', record.model],
-    ['Android Version', record.releaseVersion],
-  ]);
-}
-
-/** Reads the build record once per showing and keeps its rows; only Android has one. */
+/**
+ * Reads the build record once per showing and keeps its rows; only Android has one. Each view
+ * of the rows is a configuration: its rows of the record and its look.
+ */
 export abstract class DeviceRowsState extends ScreenState<object> {
+  abstract readonly look: DeviceRowsLook;
   _deviceRows: ReadonlyMap<string, RowValue> = new Map();
 
   /** The device-information service, built once at start-up. */
@@ -84,12 +69,6 @@ export abstract class DeviceRowsState extends ScreenState<object> {
   }
 }
 
-export interface DeviceRowsLook {
-  heading: string;
-  headingStyle: 'tab' | 'panel';
-  checkMark: boolean;
-}
-
 function checkMark(): ReactElement {
   return (
     <View
@@ -104,7 +83,7 @@ function checkMark(): ReactElement {
 }
 
 /** One card: the label as the title, the value's text as the subtitle. */
-export function InfoCard({ label, value, withCheckMark }: { label: string; value: string; withCheckMark: boolean }) {
+function InfoCard({ label, value, withCheckMark }: { label: string; value: string; withCheckMark: boolean }) {
   return (
     <Card mode="elevated" style={styles.card} testID="info-card">
       <List.Item
@@ -120,22 +99,17 @@ export function InfoCard({ label, value, withCheckMark }: { label: string; value
 }
 
 /** The divider, the heading and one card per row, scrolling as one piece. */
-export function DeviceRowsView({
-  rows,
-  look,
-  style,
-}: {
-  rows: ReadonlyMap<string, RowValue>;
-  look: DeviceRowsLook;
-  style?: StyleProp<ViewStyle>;
-}) {
+export function DeviceRowsView({ create }: { create: () => DeviceRowsState }) {
+  const state = useScreenState(create);
+  const { look } = state;
+  const tab = look.placement === 'tab';
   return (
-    <ScrollView style={style} contentContainerStyle={styles.content}>
+    <ScrollView style={tab ? styles.tab : styles.panel} contentContainerStyle={styles.content}>
       <View style={styles.divider} />
-      <Text style={look.headingStyle === 'tab' ? styles.tabHeading : styles.panelHeading} accessibilityRole="header">
+      <Text style={tab ? styles.tabHeading : styles.panelHeading} accessibilityRole="header">
         {look.heading}
       </Text>
-      {[...rows].map(([label, value]) => (
+      {[...state._deviceRows].map(([label, value]) => (
         <InfoCard key={label} label={label} value={rowValueText(value)} withCheckMark={look.checkMark} />
       ))}
     </ScrollView>
@@ -143,6 +117,9 @@ export function DeviceRowsView({
 }
 
 const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  // Takes its natural height in the check screen's body, which scrolls where the screen is too short.
+  panel: { flexGrow: 0, flexShrink: 1 },
   content: { paddingBottom: 4 },
   divider: { height: 1, backgroundColor: colors.text, marginVertical: 8 },
   tabHeading: { fontSize: 20, color: colors.text, marginHorizontal: 8, marginBottom: 4 },

@@ -16,7 +16,7 @@ import { colors, forcedColorsOutline } from '../theme/colors';
 import { openUrlExternalLaunchURL } from '../utils/open_external';
 import { AUTO_CHECK_TITLE } from '../utils/route_arguments';
 
-export const FOOTER_TEXT = 'By using this app you agreed our \nterms and conditions';
+const FOOTER_TEXT = 'By using this app you agreed our \nterms and conditions';
 
 export class _SideNavState extends ScreenState {
   initState(): void {
@@ -66,7 +66,7 @@ function TabEntries({ state }: { state: _SideNavState }) {
 
 /** The side menu inside the main screen's drawer. */
 export function SideNav() {
-  const state = useScreenState(() => new _SideNavState({}), {});
+  const state = useScreenState(() => new _SideNavState({}));
   // A short screen (a phone on its side) scrolls the panel; a tall one keeps the footer at the bottom.
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>

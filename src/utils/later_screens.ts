@@ -1,4 +1,5 @@
-// Every screen after the splash, in one module: the web build loads it as one chunk, Android during the splash's wait.
+// Every screen after the splash, in one module: the web build loads it as one chunk, Android during the splash's wait
+// (later_screens_loader.tsx loads it).
 export { DrawerScreen } from '../drawer/drawer_screen';
 export { SlidingScreenOnlyForOneTime } from '../onboard_screen';
 export { AutoChecker } from '../screens/auto_device_checker';

@@ -15,7 +15,7 @@ import {
   MyXiaomi,
   prefetchScreens,
   SlidingScreenOnlyForOneTime,
-} from './screens';
+} from './later_screens_loader';
 
 function built(name: string | null | undefined, args?: unknown): ReactElement | null {
   return MyRoutes.onGeneratedRoutes({ name, arguments: args })?.build() ?? null;

@@ -2,10 +2,10 @@ import type { PageRoute, RouteSettings } from '../kit/navigator';
 import { SplashScreenPage } from '../splash_screen';
 import { colors } from '../theme/colors';
 import { AUTO_CHECK_TITLE } from './route_arguments';
-import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime } from './screens';
+import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime } from './later_screens_loader';
 
 /** The title of "/auto": the "title" text of its arguments map. */
-export function autoTitle(args: unknown): string {
+function autoTitle(args: unknown): string {
   if (typeof args === 'object' && args !== null && !Array.isArray(args)) {
     const title = (args as Record<string, unknown>).title;
     if (typeof title === 'string') return title;

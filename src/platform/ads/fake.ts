@@ -30,7 +30,7 @@ export interface FakeFullScreenAds extends FullScreenAds {
   emitHidden(adUnitId: string): void;
 }
 
-export function adInfo(adUnitId: string, networkName = 'Simulated'): AdInfo {
+function adInfo(adUnitId: string, networkName = 'Simulated'): AdInfo {
   return { adUnitId, networkName };
 }
 
@@ -38,7 +38,7 @@ function adError(code: number): AdError {
   return { code, message: `error ${code}` };
 }
 
-export function fakeFullScreenAds(): FakeFullScreenAds {
+function fakeFullScreenAds(): FakeFullScreenAds {
   const fake: FakeFullScreenAds = {
     listener: null,
     listenersInstalled: 0,

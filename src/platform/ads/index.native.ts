@@ -26,11 +26,11 @@ import type {
 /** The plugin's interstitial and app-open modules share one shape. */
 type PluginFullScreenAds = typeof InterstitialAd;
 
-export function toAdInfo(info: MaxAdInfo): AdInfo {
+function toAdInfo(info: MaxAdInfo): AdInfo {
   return { adUnitId: info.adUnitId, networkName: info.networkName };
 }
 
-export function toAdError(info: AdLoadFailedInfo | AdDisplayFailedInfo): AdError {
+function toAdError(info: AdLoadFailedInfo | AdDisplayFailedInfo): AdError {
   return { code: Number(info.code), message: info.message ?? '' };
 }
 
@@ -44,7 +44,7 @@ function removeAllSubscriptions(plugin: PluginFullScreenAds): void {
   plugin.removeAdRevenuePaidListener();
 }
 
-export function fullScreenAds(plugin: PluginFullScreenAds): FullScreenAds {
+function fullScreenAds(plugin: PluginFullScreenAds): FullScreenAds {
   return {
     setListener(listener: FullScreenAdListener) {
       // One listener per format: nothing of the previous one may keep receiving events.
@@ -68,9 +68,9 @@ export function fullScreenAds(plugin: PluginFullScreenAds): FullScreenAds {
 }
 
 /** The standard banner: the view is adaptive by default and would take the screen's width and a computed height. */
-export const BANNER_SIZE = { width: 320, height: 50 } as const;
+const BANNER_SIZE = { width: 320, height: 50 } as const;
 /** On a tablet the SDK loads a leaderboard for the banner format, whatever size the view has. */
-export const LEADER_SIZE = { width: 728, height: 90 } as const;
+const LEADER_SIZE = { width: 728, height: 90 } as const;
 
 /** The SDK's own answer, asked once: the view takes the size of what it loads. */
 let tabletAnswer: Promise<boolean> | null = null;
@@ -100,7 +100,7 @@ export function resetBannerSizeForTesting(): void {
   isTabletKnown = null;
 }
 
-export function BannerView({ adUnitId, autoRefresh, visible, listener }: BannerViewProps) {
+function BannerView({ adUnitId, autoRefresh, visible, listener }: BannerViewProps) {
   const isTablet = useIsTablet();
   // Only the events the app listens to reach the plugin.
   const callbacks = useMemo(() => {

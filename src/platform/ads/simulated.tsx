@@ -1,18 +1,10 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { layersChanged } from '../../components/swallow_click';
-import { Store, useStore } from '../../kit/store';
+import { useStore } from '../../kit/store';
+import { useLatest } from '../../kit/use_latest';
 
-import { hideOutside } from './hide_outside';
+import { LayerStore, useModalLayer } from './modal_layer';
 import { simulatedConsent, type SimulatedConsent } from './simulated_consent';
 import type { AdError, AdInfo, AdServiceAdapter, BannerViewProps, FullScreenAdListener, FullScreenAds } from './types';
 
@@ -29,9 +21,9 @@ const AD_COLORS = {
 
 export const DEFAULT_AD_LOAD_MS = 500;
 /** A refreshing banner loads a new ad this often, as the SDK's does at its usual setting. */
-export const DEFAULT_BANNER_REFRESH_MS = 10_000;
-export const SIMULATED_NETWORK = 'Simulated';
-export const NO_FILL_CODE = 204;
+const DEFAULT_BANNER_REFRESH_MS = 10_000;
+const SIMULATED_NETWORK = 'Simulated';
+const NO_FILL_CODE = 204;
 // The SDK's own codes for a show that cannot happen.
 const NOT_READY_CODE = -24;
 const ALREADY_SHOWING_CODE = -23;
@@ -108,12 +100,7 @@ function error(code: number, message: string): AdError {
 export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdService {
   const trace = options.trace ?? (() => {});
   const consent = options.consent ?? simulatedConsent({ required: false });
-  const shownAd = new Store<ShownAd | null>(null);
-  const setShown = (next: ShownAd | null) => {
-    layersChanged();
-    shownAd.set(next);
-  };
-  const getShown = shownAd.get;
+  const shownAd = new LayerStore<ShownAd | null>(null);
 
   const listeners: Record<FullScreenFormat, FullScreenAdListener | null> = { interstitial: null, appOpen: null };
   /** Sends an event to whichever listener is installed when it arrives. */
@@ -146,7 +133,7 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
       isReady: (adUnitId) => Promise.resolve(ready.has(adUnitId)),
       show(adUnitId) {
         // The consent form is a screen of the SDK's too: an ad never stacks over or under it.
-        if (shownAd.get() !== null || consent.isShown()) {
+        if (shownAd.isUp() || consent.isShown()) {
           deliverSoon(format, (l) =>
             l.onAdDisplayFailed?.(info(adUnitId), error(ALREADY_SHOWING_CODE, 'An ad is already showing')),
           );
@@ -157,7 +144,7 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
           return;
         }
         trace(`${TRACE_NAMES[format]} shown for ${adUnitId}`);
-        setShown({ format, adUnitId });
+        shownAd.set({ format, adUnitId });
         deliverSoon(format, (l) => l.onAdDisplayed?.(info(adUnitId)));
       },
     };
@@ -166,7 +153,7 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
   const closeShownAd = () => {
     const closing = shownAd.get();
     if (closing === null) return;
-    setShown(null);
+    shownAd.set(null);
     trace(`${TRACE_NAMES[closing.format]} closed`);
     deliverSoon(closing.format, (l) => l.onAdHidden?.(info(closing.adUnitId)));
   };
@@ -189,11 +176,8 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
     const [loadedUnit, setLoadedUnit] = useState<string | null>(null);
     /** Loads this banner has had answered, shown on its view so a journey can read them. */
     const [loads, setLoads] = useState(0);
-    const latest = useRef(listener);
+    const latest = useLatest(listener);
     const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
-    useLayoutEffect(() => {
-      latest.current = listener;
-    });
     const load = useCallback(() => {
       const timer = setTimeout(() => {
         pending.current.delete(timer);
@@ -206,7 +190,7 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
         }
       }, options.adLoadMs);
       pending.current.add(timer);
-    }, [adUnitId]);
+    }, [adUnitId, latest]);
     // The first load comes when the view appears, refreshed or not.
     useEffect(() => load(), [load]);
     // Like the SDK's timer: it runs only while refresh is on, and starts over when turned on again.
@@ -245,8 +229,8 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
     BannerView,
     Overlay,
     // Like the SDK's own screens: while an ad or the consent form is shown, back reaches nothing beneath it.
-    fullScreenAdTakesBack: () => shownAd.get() !== null || consent.isShown(),
-    shown: getShown,
+    fullScreenAdTakesBack: () => shownAd.isUp() || consent.isShown(),
+    shown: shownAd.get,
     closeShownAd,
   };
 }
@@ -255,20 +239,14 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
 const CountedView = View as ComponentType<ViewProps & { dataSet?: Record<string, string> }>;
 
 function FullScreenAdLayer({ ad, onClose }: { ad: ShownAd; onClose: () => void }) {
-  const layer = useRef<View>(null);
-  const closeButton = useRef<View>(null);
   const title = TITLES[ad.format];
-  useEffect(() => {
-    const undo = hideOutside(layer.current);
-    (closeButton.current as { focus?: () => void } | null)?.focus?.();
-    return undo;
-  }, []);
+  const { layer, focusTarget } = useModalLayer(title);
   return (
-    <View ref={layer} style={styles.layer} role="dialog" aria-modal accessibilityViewIsModal accessibilityLabel={title}>
+    <View {...layer} style={styles.layer}>
       <View style={styles.topRow}>
         <Text style={styles.badge}>Ad</Text>
         <Pressable
-          ref={closeButton}
+          ref={focusTarget}
           accessibilityRole="button"
           accessibilityLabel="Close Ad"
           onPress={onClose}

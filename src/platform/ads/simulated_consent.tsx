@@ -1,11 +1,10 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { layersChanged } from '../../components/swallow_click';
-import { Store, useStore } from '../../kit/store';
+import { useStore } from '../../kit/store';
 import type { PreferencesStore } from '../preferences/types';
 
-import { hideOutside } from './hide_outside';
+import { LayerStore, useModalLayer } from './modal_layer';
 import type { ConsentFlowPages } from './types';
 
 // The consent form's own look, apart from the app's palette: the ad SDK draws this form, not the app.
@@ -58,11 +57,7 @@ export function simulatedConsent({
   let enabled = false;
   let answered: ConsentAnswer | null = null;
   const waiting: ((answer: ConsentAnswer) => void)[] = [];
-  const asking = new Store(false);
-  const setAsking = (shown: boolean) => {
-    if (shown !== asking.get()) layersChanged();
-    asking.set(shown);
-  };
+  const asking = new LayerStore(false);
 
   /** The answer of this run or an earlier one; a store that cannot be read counts as none. */
   const earlierAnswer = async (): Promise<ConsentAnswer | null> => {
@@ -94,17 +89,17 @@ export function simulatedConsent({
     },
     ask() {
       if (!asking.get()) trace('consent form shown');
-      setAsking(true);
+      asking.set(true);
       return new Promise((resolve) => waiting.push(resolve));
     },
     answer(answer) {
       if (!asking.get()) return;
       trace(`consent ${answer}`);
       keep(answer);
-      setAsking(false);
+      asking.set(false);
       for (const resolve of waiting.splice(0)) resolve(answer);
     },
-    isShown: () => asking.get(),
+    isShown: asking.isUp,
     Form() {
       const shown = useStore(asking);
       return shown ? <ConsentForm onAnswer={consent.answer} /> : null;
@@ -114,22 +109,9 @@ export function simulatedConsent({
 }
 
 function ConsentForm({ onAnswer }: { onAnswer: (answer: ConsentAnswer) => void }) {
-  const layer = useRef<View>(null);
-  const accept = useRef<View>(null);
-  useEffect(() => {
-    const undo = hideOutside(layer.current);
-    (accept.current as { focus?: () => void } | null)?.focus?.();
-    return undo;
-  }, []);
+  const { layer, focusTarget } = useModalLayer('Consent form');
   return (
-    <View
-      ref={layer}
-      style={styles.layer}
-      role="dialog"
-      aria-modal
-      accessibilityViewIsModal
-      accessibilityLabel="Consent form"
-    >
+    <View {...layer} style={styles.layer}>
       <View style={styles.card}>
         <Text role="heading" style={styles.title}>
           Test Consent Form
@@ -147,7 +129,7 @@ function ConsentForm({ onAnswer }: { onAnswer: (answer: ConsentAnswer) => void }
             <Text style={styles.buttonText}>Decline</Text>
           </Pressable>
           <Pressable
-            ref={accept}
+            ref={focusTarget}
             accessibilityRole="button"
             accessibilityLabel="Accept"
             onPress={() => onAnswer('accepted')}

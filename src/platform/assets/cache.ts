@@ -1,3 +1,5 @@
+import { withTimeout } from '../../kit/time_limit';
+
 import type { AssetStore } from './types';
 
 /**
@@ -17,7 +19,9 @@ export function cachingAssetStore(read: (key: string) => Promise<string>): Asset
     loadString(key) {
       const cached = cache.get(key);
       if (cached !== undefined) return cached;
-      const reading = withTimeout(read(key), key);
+      const reading = withTimeout(read(key), READ_TIMEOUT_MS, () => {
+        throw new Error(`Unable to load asset: ${key} (no answer in ${READ_TIMEOUT_MS / 1000} s)`);
+      });
       cache.set(key, reading);
       reading.catch(() => {
         if (cache.get(key) === reading) cache.delete(key);
@@ -28,20 +32,6 @@ export function cachingAssetStore(read: (key: string) => Promise<string>): Asset
       cache.delete(key);
     },
   };
-}
-
-/** `reading`, or a failure once it has been pending for the time limit; a late answer is dropped. */
-function withTimeout(reading: Promise<string>, key: string): Promise<string> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`Unable to load asset: ${key} (no answer in ${READ_TIMEOUT_MS / 1000} s)`)),
-      READ_TIMEOUT_MS,
-    );
-  });
-  const settled = () => clearTimeout(timer);
-  reading.then(settled, settled);
-  return Promise.race([reading, timeout]);
 }
 
 /** The packaged module behind `key`; unknown keys fail like a missing file. */

@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AppLifecycleState, LifecycleService } from './types';
 
-export function toLifecycleState(status: AppStateStatus): AppLifecycleState | null {
+function toLifecycleState(status: AppStateStatus): AppLifecycleState | null {
   switch (status) {
     case 'active':
       return 'resumed';

@@ -4,6 +4,7 @@ import NetInfo, {
   type NetInfoState,
 } from '@react-native-community/netinfo';
 
+import { timeLimit } from '../../kit/time_limit';
 import { settings, type BuildSettings } from '../../settings';
 import type { ReachabilityService } from './types';
 
@@ -71,18 +72,16 @@ export function netInfoReachability(netInfo: NetInfoApi, s: BuildSettings): Reac
       asked = true;
       if (stopping !== null) clearTimeout(stopping);
       stopping = null;
-      let timer: ReturnType<typeof setTimeout> | undefined;
       // The library aborts its probe at the time-out and answers no; so does this wait, for the whole check.
-      const timedOut = new Promise<null>((resolve) => {
-        timer = setTimeout(() => resolve(null), s.reachabilityTimeoutMs);
-      });
+      const limit = timeLimit(s.reachabilityTimeoutMs);
+      const timedOut = () => null;
       const probe = new Promise<boolean>((resolve) => {
         waiting = resolve;
       });
       let unsubscribe = () => {};
       try {
         // A refresh of a connected network starts a new probe.
-        let state = await Promise.race([netInfo.refresh(), timedOut]);
+        let state = await limit.race(netInfo.refresh(), timedOut);
         if (state !== null && isUnknown(state)) {
           // Not an answer yet: the system's first description of the network comes as an event (and starts the probe).
           const definite = new Promise<NetInfoState>((resolve) => {
@@ -90,12 +89,12 @@ export function netInfoReachability(netInfo: NetInfoApi, s: BuildSettings): Reac
               if (!isUnknown(next)) resolve(next);
             });
           });
-          state = await Promise.race([definite, timedOut]);
+          state = await limit.race(definite, timedOut);
         }
         if (state === null || state.isConnected !== true) return false;
-        return toAnswer(state.isConnected, await Promise.race([probe, timedOut]));
+        return toAnswer(state.isConnected, await limit.race(probe, timedOut));
       } finally {
-        clearTimeout(timer);
+        limit.clear();
         waiting = null;
         unsubscribe();
         asked = false;

@@ -2,7 +2,7 @@ import { settings } from '../../settings';
 import type { ReachabilityService } from './types';
 
 /** The web build probes its own origin, so it never talks to outside hosts. */
-export function probeUrl(): string {
+function probeUrl(): string {
   return `${window.location.origin}/?reachability=${Date.now()}`;
 }
 

@@ -1,8 +1,6 @@
 import { ScreenState } from '../../kit/state_object';
+import { CATALOGUE_ASSET } from '../../platform/assets/packaged';
 import { services, unawaited } from '../../platform/services';
-
-/** The key the lists read their catalogue under. */
-export const CATALOGUE_ASSET = 'assets/devices.json';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 

@@ -10,13 +10,13 @@ import { entryText, type DeviceListState, type JsonValue } from './device_catalo
 import { colors } from '../../theme/colors';
 
 /** Rows have one height so the list can place any row without measuring (long names wrap within it). */
-export const ROW_HEIGHT = 84;
+const ROW_HEIGHT = 84;
 const ROW_MARGIN = 4;
-export const BOTTOM_STRIP_HEIGHT = 55;
-export const LOAD_FAILED_TEXT = 'The device list could not be loaded.';
+const BOTTOM_STRIP_HEIGHT = 55;
+export const LIST_FAILED_TEXT = 'The device list could not be loaded.';
 
 /** A row's button: opens the check for that model and nothing else. */
-export function openCheckFor(model: string): void {
+function openCheckFor(model: string): void {
   rootNavigator.pushNamed('/auto', { title: model });
 }
 
@@ -46,8 +46,8 @@ const rowLayout = (_data: ArrayLike<JsonValue> | null | undefined, index: number
 });
 
 /** The one list screen behind the three brand lists. */
-export function DeviceListScreen<S extends DeviceListState>({ create }: { create: (widget: object) => S }) {
-  const state = useScreenState(create, EMPTY_PROPS);
+export function DeviceListScreen<S extends DeviceListState>({ create }: { create: () => S }) {
+  const state = useScreenState(create);
   return (
     <View style={styles.screen}>
       <View style={styles.main} role="main">
@@ -68,7 +68,7 @@ export function DeviceListScreen<S extends DeviceListState>({ create }: { create
               <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="Loading the device list" />
             ) : (
               <>
-                <Text style={styles.failed}>{LOAD_FAILED_TEXT}</Text>
+                <Text style={styles.failed}>{LIST_FAILED_TEXT}</Text>
                 <Button mode="contained" accessibilityLabel="Retry" onPress={() => state.retry()}>
                   Retry
                 </Button>
@@ -83,8 +83,6 @@ export function DeviceListScreen<S extends DeviceListState>({ create }: { create
     </View>
   );
 }
-
-const EMPTY_PROPS = {};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

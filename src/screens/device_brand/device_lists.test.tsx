@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { rootNavigator } from '../../kit/navigator';
 import { deferred, flushPromises, freshApp, renderScreen } from '../../testing/helpers';
-import { CATALOGUE_ASSET, entryText, type DeviceListState } from './device_catalogue';
-import { DeviceListScreen, LOAD_FAILED_TEXT } from './device_list_screen';
+import { CATALOGUE_ASSET } from '../../platform/assets/packaged';
+import { entryText, type DeviceListState } from './device_catalogue';
+import { DeviceListScreen, LIST_FAILED_TEXT } from './device_list_screen';
 import { MyMi, _MyMiState } from './mi_devices';
 import { _MyPocoState } from './poco_devices';
 import { _MyXiaomiState } from './xiaomi_devices';
@@ -102,7 +103,7 @@ describe('the device lists', () => {
     expect(app.diagnostics.unhandled).toHaveLength(failed ? 1 : 0);
     expect(app.ads.banners.length).toBeGreaterThan(0);
     // A failure is said, with a way to read again; a list that loaded says nothing more.
-    expect(screen.queryByText(LOAD_FAILED_TEXT) !== null).toBe(failed);
+    expect(screen.queryByText(LIST_FAILED_TEXT) !== null).toBe(failed);
     expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(failed);
     expect(screen.queryByLabelText('Loading the device list')).toBeNull();
     // Only text that is not JSON at all is dropped from the cache.
@@ -113,7 +114,7 @@ describe('the device lists', () => {
     const reading = deferred<string>();
     await openList('poco', () => reading.promise);
     expect(screen.getByLabelText('Loading the device list')).toBeTruthy();
-    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(LIST_FAILED_TEXT)).toBeNull();
     reading.resolve(FIXTURES.wellFormed);
     await flushPromises();
     expect(screen.queryByLabelText('Loading the device list')).toBeNull();
@@ -124,12 +125,12 @@ describe('the device lists', () => {
     const reading = deferred<string>();
     const { app } = await openList('mi', new Error('Unable to load asset: assets/devices.json (HTTP 404)'));
     await flushPromises();
-    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
 
     app.assets.files.set(CATALOGUE_ASSET, FIXTURES.invalidJson);
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await flushPromises();
-    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
     expect(app.diagnostics.unhandled).toHaveLength(2);
     expect(app.diagnostics.unhandled[1]).toBeInstanceOf(SyntaxError);
 

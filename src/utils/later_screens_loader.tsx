@@ -5,22 +5,23 @@ import { SplashView } from '../components/splash_view';
 import { provideAnimated } from '../kit/animated';
 import { colors } from '../theme/colors';
 
-// The screens after the splash, and Paper with them, are loaded during the splash's
-// wait: the web build fetches them as a chunk of their own, and Android evaluates
-// them only then, so start-up runs only what the splash draws.
+// The screens after the splash (later_screens.ts), and Paper with them, are loaded during
+// the splash's wait: the web build fetches them as a chunk of their own, and Android
+// evaluates them only then, so start-up runs only what the splash draws. This module loads
+// them, stands in for each until it is there, and offers a reload when it cannot come.
 type LaterScreens = typeof import('./later_screens');
 type ScreenName = 'DrawerScreen' | 'SlidingScreenOnlyForOneTime' | 'AutoChecker' | 'MyMi' | 'MyPoco' | 'MyXiaomi';
 
 /** Waits between tries of a failed load; after the last one the page offers a reload. */
-export const RETRY_DELAYS_MS = [1000, 2000];
+const RETRY_DELAYS_MS = [1000, 2000];
 
 /**
  * How long a screen waits for its code before it offers a reload. A request the host took but never
  * answers would otherwise keep the page waiting for ever; trying again would only join it.
  */
-export const LOAD_TIMEOUT_MS = 20_000;
+const LOAD_TIMEOUT_MS = 20_000;
 
-export const LOAD_FAILED_TEXT = 'Firmvane could not finish loading. Check the connection and reload the page.';
+const SCREENS_FAILED_TEXT = 'Firmvane could not finish loading. Check the connection and reload the page.';
 
 let loaded: LaterScreens | null = null;
 let loading: Promise<LaterScreens> | null = null;
@@ -60,7 +61,7 @@ function LoadFailed() {
   return (
     <View style={styles.failed}>
       <Text style={styles.failedText} accessibilityRole="alert">
-        {LOAD_FAILED_TEXT}
+        {SCREENS_FAILED_TEXT}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -94,16 +95,15 @@ function later<N extends ScreenName>(name: N): ComponentType<ComponentProps<Late
       if (screens !== null) return undefined;
       let gone = false;
       let givenUp = false;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      let deadline: ReturnType<typeof setTimeout> | undefined;
+      let retry: ReturnType<typeof setTimeout> | null = null;
       const giveUp = () => {
         givenUp = true;
-        clearTimeout(retry);
+        if (retry !== null) clearTimeout(retry);
         clearTimeout(deadline);
         setFailed(true);
       };
       // A load still pending at the deadline counts as failed; if it comes in after all, the screen shows.
-      deadline = setTimeout(giveUp, LOAD_TIMEOUT_MS);
+      const deadline = setTimeout(giveUp, LOAD_TIMEOUT_MS);
       const attempt = (tries: number) => {
         load().then(
           (s) => {
@@ -121,7 +121,7 @@ function later<N extends ScreenName>(name: N): ComponentType<ComponentProps<Late
       attempt(0);
       return () => {
         gone = true;
-        clearTimeout(retry);
+        if (retry !== null) clearTimeout(retry);
         clearTimeout(deadline);
       };
     }, [screens]);

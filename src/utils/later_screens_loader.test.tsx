@@ -1,5 +1,5 @@
 import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime } from './later_screens';
-import * as later from './screens';
+import * as later from './later_screens_loader';
 
 type Named = { displayName?: string };
 
