@@ -150,7 +150,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
     return openUrlExternalLaunchURL(settings.firmwareUrl);
   }
 
-  dispose(): void {
+  override dispose(): void {
     clearTimeout(this.checkTimer);
     this.checkTimer = undefined;
     // A check screen that goes away mid-check must not leave its blocking dialog behind.
