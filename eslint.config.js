@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'bench/baseline/node_modules',
       'bench-dist/**',
       'bench-dist/*',
+      'coverage/**',
       '.expo/*',
       'node_modules/*',
       'test-results/*',

@@ -5,6 +5,18 @@ module.exports = {
   // app transforms most of it while its clock runs: 5 s is too short for that, not for the tests.
   testTimeout: 30_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+  // Every source file counts, loaded by a test or not; the test doubles do not.
+  collectCoverageFrom: [
+    'src/**/*.{ts,tsx,js}',
+    '!src/**/*.test.{ts,tsx}',
+    '!src/**/*.d.ts',
+    '!src/testing/**',
+    '!src/platform/fakes.ts',
+    '!src/platform/*/fake.ts',
+  ],
+  coverageReporters: ['text-summary'],
+  // A little under today's figures: an ordinary change stays above them, a new file without tests does not.
+  coverageThreshold: { global: { statements: 79, branches: 62, functions: 82, lines: 81 } },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|react-native-applovin-max|lottie-react-native))',
   ],

@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import {
@@ -11,19 +9,17 @@ import {
   openApp,
   openMainScreen,
   serveFromMemory,
+  shotPath,
   test,
   ONLINE,
 } from './fixtures';
-
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots-a11y';
-mkdirSync(SHOTS, { recursive: true });
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Audits what is on screen now; any finding, of any impact, fails the journey. */
 async function audit(page: Page, where: string): Promise<void> {
-  await page.screenshot({ scale: 'css', path: `${SHOTS}/${where.replace(/\W+/g, '_')}.png` });
+  await page.screenshot({ scale: 'css', path: shotPath(`${where.replace(/\W+/g, '_')}.png`) });
   // Soft, so one run lists the findings of every screen.
   expect.soft(await accessibilityFindings(page), `accessibility of ${where}`).toEqual([]);
 }
@@ -158,7 +154,7 @@ test.describe('the slideshow from the keyboard and under the pointer', () => {
     await expect(slideshow).toHaveAttribute('aria-valuenow', '3');
     // The arrows change the picture, not the page's scroll.
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
-    await page.screenshot({ scale: 'css', path: `${SHOTS}/slideshow_focused.png` });
+    await page.screenshot({ scale: 'css', path: shotPath('slideshow_focused.png') });
 
     // Held while focus is in it; a full interval after focus has left, it goes on.
     await page.clock.runFor(7000);

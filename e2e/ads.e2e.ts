@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import defaults from '../src/settings_defaults.json';
-import { closeAdIfShown, expect, openApp, openMainScreen, setVisibility, test, watchAdService } from './fixtures';
-
-const SHOTS = '/tmp/shots-ads';
+import {
+  closeAdIfShown,
+  expect,
+  openApp,
+  openMainScreen,
+  setVisibility,
+  shotPath,
+  test,
+  watchAdService,
+} from './fixtures';
 
 /** The user leaves the app and comes back to it. */
 async function leaveAndReturn(page: Page): Promise<void> {
@@ -30,7 +37,7 @@ test.describe('app-open ads', () => {
     const tree = await page.locator('body').ariaSnapshot();
     expect(tree).toContain('Test App Open Ad');
     expect(tree).not.toContain('Firmvane');
-    await page.screenshot({ path: `${SHOTS}/app_open.png` });
+    await page.screenshot({ path: shotPath('app_open.png') });
 
     await ad.getByRole('button', { name: 'Close Ad' }).click();
     await expect(ad).toBeHidden();
@@ -69,7 +76,7 @@ test('a paced request from the main screen shows the interstitial of the loader 
   // The side menu has started the loader; let the simulated loads finish.
   await page.clock.runFor(1000);
   await expect(page.getByText('Test Banner')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/main_banner.png` });
+  await page.screenshot({ path: shotPath('main_banner.png') });
 
   await autoCheck.click();
   const ad = page.getByRole('dialog', { name: 'Test Interstitial' });
@@ -77,7 +84,7 @@ test('a paced request from the main screen shows the interstitial of the loader 
   // Off Android the loader's unit, the one this build's loader loaded.
   await expect(ad.getByText('IOS_INTER_AD_UNIT_ID')).toBeVisible();
   await page.clock.runFor(500);
-  await page.screenshot({ path: `${SHOTS}/interstitial.png` });
+  await page.screenshot({ path: shotPath('interstitial.png') });
 
   await ad.getByRole('button', { name: 'Close Ad' }).click();
   await expect(ad).toBeHidden();

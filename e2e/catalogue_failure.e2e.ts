@@ -1,13 +1,8 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Page, Route } from '@playwright/test';
 
 import catalogue from '../assets/devices.json';
 import { READ_TIMEOUT_MS } from '../src/platform/assets/cache';
-import { type AppWatch, expect, openMainScreen, test } from './fixtures';
-
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots-catalogue';
-mkdirSync(SHOTS, { recursive: true });
+import { type AppWatch, expect, openMainScreen, shotPath, test } from './fixtures';
 
 const FAILED = 'The device list could not be loaded.';
 const [{ redmi: REDMI }, , { poco: POCO }] = catalogue.models as [{ redmi: string[] }, unknown, { poco: string[] }];
@@ -46,7 +41,7 @@ test('a catalogue that cannot be read: a loading indicator, then a message and "
   await expect(page.getByText(FAILED)).toBeVisible();
   await expect(button(page, 'Retry')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Check Updates for / })).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/list_failed.png` });
+  await page.screenshot({ path: shotPath('list_failed.png') });
   expect(unhandled(watch)).toHaveLength(1);
 
   await button(page, 'Retry').click();
@@ -58,7 +53,7 @@ test('a catalogue that cannot be read: a loading indicator, then a message and "
   await expect(loading(page)).toBeVisible();
   await expect(button(page, 'Retry')).toHaveCount(0);
   await expect.poll(() => held !== null).toBe(true);
-  await page.screenshot({ path: `${SHOTS}/list_loading.png` });
+  await page.screenshot({ path: shotPath('list_loading.png') });
   held!();
   await expect(button(page, `Check Updates for ${REDMI[0]}`)).toBeVisible();
   await expect(loading(page)).toHaveCount(0);

@@ -1,11 +1,15 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
-import { accessibilityFindings, type AppWatch, expect, openApp, test, watchAdService, ONLINE } from './fixtures';
-
-const SHOTS = '/tmp/shots-consent';
-mkdirSync(SHOTS, { recursive: true });
+import {
+  accessibilityFindings,
+  type AppWatch,
+  expect,
+  openApp,
+  shotPath,
+  test,
+  watchAdService,
+  ONLINE,
+} from './fixtures';
 
 const AD_INIT_TIMEOUT_MS = 5000;
 
@@ -27,7 +31,7 @@ for (const answer of ['Accept', 'Decline'] as const) {
     const form = consentForm(page);
     await expect(form).toBeVisible();
     await expect(form.getByRole('heading', { name: 'Test Consent Form' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/form_at_start.png` });
+    await page.screenshot({ path: shotPath('form_at_start.png') });
     expect(await accessibilityFindings(page)).toEqual([]);
 
     // Start-up waits for the SDK only so long, then goes on under the open form.
@@ -36,7 +40,7 @@ for (const answer of ['Accept', 'Decline'] as const) {
     await page.clock.runFor(3400);
     // The main screen is there under the form (out of the accessibility tree while the form is open).
     await expect(page.locator('[aria-label="Open menu"]')).toBeAttached();
-    await page.screenshot({ path: `${SHOTS}/form_over_main_screen.png` });
+    await page.screenshot({ path: shotPath('form_over_main_screen.png') });
     await expect(form).toBeVisible();
     expect(adRequests(service)).toEqual([]);
     // The form is modal: the app under it is out of the reading order.
@@ -77,7 +81,7 @@ test('in a consent region the Settings list ends with "Privacy choices", which r
   await expect(row).toBeVisible();
   const texts = await page.getByText(/^(Language|Dark Theme|App Version|Privacy choices)$/).allInnerTexts();
   expect(texts).toEqual(['Language', 'Dark Theme', 'App Version', 'Privacy choices']);
-  await page.screenshot({ path: `${SHOTS}/settings_row.png` });
+  await page.screenshot({ path: shotPath('settings_row.png') });
 
   await row.click();
   await expect(consentForm(page)).toBeVisible();

@@ -1,13 +1,8 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import catalogue from '../assets/devices.json';
 import defaults from '../src/settings_defaults.json';
-import { closeAdIfShown, expect, interstitial, openApp, test } from './fixtures';
-
-const SHOTS = '/tmp/shots-devices';
-mkdirSync(SHOTS, { recursive: true });
+import { closeAdIfShown, expect, interstitial, openApp, shotPath, test } from './fixtures';
 
 const [{ redmi: REDMI }, { mi: MI }, { poco: POCO }] = catalogue.models as [
   { redmi: string[] },
@@ -92,7 +87,7 @@ test.describe('device lists and the update check', () => {
         .poll(() => watch.devLog.slice(logged).filter((l) => l.startsWith('Json') || /^\d+$/.test(l)))
         .toEqual(expect.arrayContaining(list.log));
       await expect(page.getByText('Test Banner').last()).toBeVisible();
-      if (list.tile === 'Redmi Devices') await page.screenshot({ path: `${SHOTS}/list_mi_devices.png` });
+      if (list.tile === 'Redmi Devices') await page.screenshot({ path: shotPath('list_mi_devices.png') });
       await button(page, 'Back').click();
       await page.clock.runFor(400);
       await expect(heading(page, list.title)).toHaveCount(0);
@@ -116,7 +111,7 @@ test.describe('device lists and the update check', () => {
     await openCheckFromRow(page, model);
     await expect(page.getByText('Check Again', { exact: true })).toBeVisible();
     await expect(button(page, 'Check Externally')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/check_before.png` });
+    await page.screenshot({ path: shotPath('check_before.png') });
 
     await button(page, 'Check Now').click();
     await expect(progress(page)).toBeVisible();
@@ -129,13 +124,13 @@ test.describe('device lists and the update check', () => {
     await expect(progress(page).getByText('Device Compatibility', { exact: true })).toBeVisible();
     await expect(page.getByText('Checking', { exact: true }).first()).toBeAttached();
     await page.clock.runFor(1500);
-    await page.screenshot({ path: `${SHOTS}/check_during.png` });
+    await page.screenshot({ path: shotPath('check_during.png') });
 
     // Browser back and a tap on the dimmed area leave the dialog and the screen where they are.
     await page.goBack();
     await page.mouse.click(30, 120);
     await page.clock.runFor(5000);
-    await page.screenshot({ path: `${SHOTS}/check_during_later.png` });
+    await page.screenshot({ path: shotPath('check_during_later.png') });
     await expect(progress(page)).toBeVisible();
     await expect(page.getByText('Test Result')).toBeVisible();
 
@@ -149,7 +144,7 @@ test.describe('device lists and the update check', () => {
     await expect(interstitial(page)).toBeHidden();
     expect(watch.devLog).toContain('Interstitial Ads Shown');
     await expect(button(page, 'Check Externally')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/check_after.png` });
+    await page.screenshot({ path: shotPath('check_after.png') });
 
     // The second check hides the link again, the third shows it.
     await page.clock.runFor(1000);
@@ -200,6 +195,6 @@ test.describe('device lists and the update check', () => {
     await page.getByRole('tab', { name: 'Info', exact: true }).click();
     await page.clock.runFor(600);
     await expect(page.getByText('Device Information', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/info_tab.png` });
+    await page.screenshot({ path: shotPath('info_tab.png') });
   });
 });

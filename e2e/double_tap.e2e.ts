@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { closeAdIfShown, expect, interstitial, openMainScreen, test } from './fixtures';
+import { closeAdIfShown, expect, interstitial, openMainScreen, shotPath, test } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const exitDialog = (page: Page) => page.getByText('Exit From App!');
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots-double-tap';
 
 type Pointer = 'mouse' | 'touch';
 
@@ -48,7 +47,7 @@ for (const pointer of ['mouse', 'touch'] as const) {
       await page.clock.runFor(700);
       await expect(button(page, 'Open menu')).toBeVisible();
       await expect(button(page, 'Devices')).toBeHidden();
-      await page.screenshot({ path: `${SHOTS}/double_back_${pointer}.png` });
+      await page.screenshot({ path: shotPath(`double_back_${pointer}.png`) });
     });
 
     test('"Check Externally" opens its dialog, which stays open', async ({ page, watch }) => {

@@ -1,3 +1,6 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
 
@@ -46,6 +49,16 @@ export const test = base.extend<{ watch: AppWatch }>({
 });
 
 export { expect };
+
+/**
+ * Where a journey saves the screenshot `name`: in SHOTS_DIR, else in test-results/shots (which
+ * every run clears), so that runs given folders of their own never write over each other.
+ */
+export function shotPath(name: string): string {
+  const folder = process.env.SHOTS_DIR ?? join(__dirname, '..', 'test-results', 'shots');
+  mkdirSync(folder, { recursive: true });
+  return join(folder, name);
+}
 
 /** Opens the app with the given ad behaviour and a controllable clock. */
 export async function openApp(page: Page, query = 'ads=fill'): Promise<void> {

@@ -1,11 +1,6 @@
-import { mkdirSync } from 'node:fs';
-
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, focusedName, interstitial, openMainScreen, setVisibility, test } from './fixtures';
-
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots-focus';
-mkdirSync(SHOTS, { recursive: true });
+import { expect, focusedName, interstitial, openMainScreen, setVisibility, shotPath, test } from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const progress = (page: Page) => page.getByRole('progressbar', { name: 'Checking' });
@@ -223,7 +218,7 @@ for (const viewport of SHORT_SCREENS) {
         expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
         expect(box.y).toBeGreaterThanOrEqual(0);
       }
-      await page.screenshot({ path: `${SHOTS}/drawer_scrolled_${size}.png` });
+      await page.screenshot({ path: shotPath(`drawer_scrolled_${size}.png`) });
     });
 
     test('Tab through the drawer scrolls only the panel: once closed, the app bar is where it was', async ({
@@ -239,7 +234,7 @@ for (const viewport of SHORT_SCREENS) {
       await page.clock.runFor(400);
       await expect(button(page, 'Devices')).toBeHidden();
       expect((await button(page, 'Open menu').boundingBox())!.y).toBe(barTop);
-      await page.screenshot({ path: `${SHOTS}/drawer_closed_after_tab_${size}.png` });
+      await page.screenshot({ path: shotPath(`drawer_closed_after_tab_${size}.png`) });
     });
   });
 }

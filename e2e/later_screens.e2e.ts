@@ -1,8 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
-import { type AppWatch, expect, test } from './fixtures';
+import { type AppWatch, expect, shotPath, test } from './fixtures';
 
-const SHOTS = process.env.SHOTS_DIR ?? '/work/shots/i15';
 const ONLINE = 'YAY! Free cute dog pics!';
 const LATER_CHUNK = '**/_expo/static/js/web/later_screens-*.js';
 
@@ -62,7 +61,7 @@ test.describe('the screens after the splash cannot be fetched', () => {
       // Nothing more is fetched while the message is up.
       for (let i = 0; i < 30; i += 1) await page.clock.runFor(1000);
       expect(requests()).toBe(tried);
-      if (answer === notFound) await page.screenshot({ path: `${SHOTS}/chunk-failure-412x915.png` });
+      if (answer === notFound) await page.screenshot({ path: shotPath('chunk-failure-412x915.png') });
 
       // Reload, with the chunk served again, brings the app up.
       await page.unroute(LATER_CHUNK);
@@ -116,7 +115,7 @@ test.describe('the screens after the splash cannot be fetched', () => {
     // Still waiting: the page keeps the splash's look, not an empty one.
     await expect(splashText(page)).toBeVisible();
     await expect(reload(page)).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/chunk-waiting-412x915.png` });
+    await page.screenshot({ path: shotPath('chunk-waiting-412x915.png') });
 
     await page.clock.runFor(LOAD_TIMEOUT_MS);
     await expect(failedText(page)).toBeVisible();

@@ -1,12 +1,18 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Locator, Page } from '@playwright/test';
 
-import { closeAdIfShown, expect, interstitial, ONLINE, openApp, openMainScreen, pauseClock, test } from './fixtures';
+import {
+  closeAdIfShown,
+  expect,
+  interstitial,
+  ONLINE,
+  openApp,
+  openMainScreen,
+  pauseClock,
+  shotPath,
+  test,
+} from './fixtures';
 
 // What a person sees: transitions frozen mid-way, the status line, small and sideways screens.
-const SHOTS = process.env.SHOTS_DIR ?? '/tmp/shots-look';
-mkdirSync(SHOTS, { recursive: true });
 
 const STATUS_TEXTS = ['Device Compatibility', 'Checking MIUI Version', 'Test 1'];
 
@@ -105,7 +111,7 @@ test.describe('transitions and the status line', () => {
     await expectNoBlend(page, 'Preparing for you...', 'Best way check');
     await page.clock.runFor(100);
     await expectNoBlend(page, 'Preparing for you...', 'Best way check');
-    await page.screenshot({ path: `${SHOTS}/transition_splash_to_slider_midway.png` });
+    await page.screenshot({ path: shotPath('transition_splash_to_slider_midway.png') });
     await page.clock.runFor(300);
     await expect(page.getByText('Preparing for you...')).toHaveCount(0);
 
@@ -117,7 +123,7 @@ test.describe('transitions and the status line', () => {
     await expectNoBlend(page, 'Start now!', 'XIAOMI DEVICES');
     await page.clock.runFor(150);
     await expectNoBlend(page, 'Start now!', 'XIAOMI DEVICES');
-    await page.screenshot({ path: `${SHOTS}/transition_slider_to_main_midway.png` });
+    await page.screenshot({ path: shotPath('transition_slider_to_main_midway.png') });
     await page.clock.runFor(1000);
 
     // Main screen → check screen, pushed on top (from the side menu, which asks for no interstitial).
@@ -128,7 +134,7 @@ test.describe('transitions and the status line', () => {
     await expectNoBlend(page, 'XIAOMI DEVICES', 'Test Result');
     await page.clock.runFor(150);
     await expectNoBlend(page, 'XIAOMI DEVICES', 'Test Result');
-    await page.screenshot({ path: `${SHOTS}/transition_push_check_midway.png` });
+    await page.screenshot({ path: shotPath('transition_push_check_midway.png') });
   });
 
   test('the status line steps every 3 s, and never shows two texts at once', async ({ page, watch }) => {
@@ -147,8 +153,8 @@ test.describe('transitions and the status line', () => {
       );
       const full = seen.find((s) => s.opacity > 0.95);
       if (full !== undefined && readable.at(-1) !== full.text) readable.push(full.text);
-      if (t === 4500) await page.screenshot({ path: `${SHOTS}/status_line_4500ms.png` });
-      if (t === 5500) await page.screenshot({ path: `${SHOTS}/status_line_5500ms.png` });
+      if (t === 4500) await page.screenshot({ path: shotPath('status_line_4500ms.png') });
+      if (t === 5500) await page.screenshot({ path: shotPath('status_line_5500ms.png') });
       await page.clock.runFor(250);
     }
     // The line keeps its 3 s step through the texts.
@@ -175,7 +181,7 @@ test.describe('the main screen as shipped', () => {
       expect(src).toContain(`${new URL(page.url()).origin}/slides/`);
       expect(complete).toBe(true);
     }
-    await page.screenshot({ path: `${SHOTS}/slideshow.png` });
+    await page.screenshot({ path: shotPath('slideshow.png') });
   });
 
   test('a picture that fails leaves its page empty and the slideshow goes on', async ({ page, watch }) => {
@@ -222,7 +228,7 @@ test.describe('a small phone', () => {
       const art = (await page.getByRole('img', { name: animation }).boundingBox())!;
       const heading = (await page.getByText(title).boundingBox())!;
       expect(art.y + art.height, `"${title}" is below its animation`).toBeLessThanOrEqual(heading.y);
-      if (title === 'Best way check') await page.screenshot({ path: `${SHOTS}/onboarding_320x480.png` });
+      if (title === 'Best way check') await page.screenshot({ path: shotPath('onboarding_320x480.png') });
       await page.getByRole('button', { name: 'Next page' }).click();
       await page.clock.runFor(600);
     }
@@ -247,10 +253,10 @@ test.describe('a phone held sideways', () => {
     const headingBox = (await heading.boundingBox())!;
     const buttonBox = (await checkNow.boundingBox())!;
     expect(headingBox.y + headingBox.height).toBeLessThanOrEqual(buttonBox.y);
-    await page.screenshot({ path: `${SHOTS}/check_landscape_915x412.png` });
+    await page.screenshot({ path: shotPath('check_landscape_915x412.png') });
     await checkNow.scrollIntoViewIfNeeded();
     await expect(checkNow).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: `${SHOTS}/check_landscape_915x412_scrolled.png` });
+    await page.screenshot({ path: shotPath('check_landscape_915x412_scrolled.png') });
     await checkNow.click();
     await expect(page.getByRole('progressbar', { name: 'Checking' })).toBeVisible();
   });
@@ -315,7 +321,7 @@ async function drawn(target: Locator): Promise<{ x: number; y: number; width: nu
 async function expectAtRest(page: Page, target: Locator, what: string): Promise<void> {
   await expect(target).toBeVisible();
   const first = await drawn(target);
-  await page.screenshot({ path: `${SHOTS}/reduced_motion_first_frame_${what.replace(/\W+/g, '_')}.png` });
+  await page.screenshot({ path: shotPath(`reduced_motion_first_frame_${what.replace(/\W+/g, '_')}.png`) });
   await page.clock.runFor(1000);
   expect(first, `${what}: drawn at once where it stays`).toEqual(await drawn(target));
   expect(first.opacity, `${what}: fully there`).toBe(1);
@@ -368,7 +374,7 @@ test.describe('less motion asked for', () => {
     expect(after.now).toBe((shownNow % 3) + 1);
     expect(after.offPage, 'the next picture in place at once').toBeLessThan(0.01);
     expect(after.shownPage).toBe(after.now);
-    await page.screenshot({ path: `${SHOTS}/reduced_motion_main.png` });
+    await page.screenshot({ path: shotPath('reduced_motion_main.png') });
 
     // The bar's circle moves to the new tab at once.
     await page.getByRole('tab', { name: 'Settings', exact: true }).click();
@@ -463,14 +469,14 @@ test.describe('forced colours', () => {
 
   test('the chosen tab and menu entry, the dialogs and the jumping dots stay drawn', async ({ page, watch }) => {
     await openMainScreen(page, watch);
-    await page.screenshot({ path: `${SHOTS}/forced_colors_main.png` });
+    await page.screenshot({ path: shotPath('forced_colors_main.png') });
     expect
       .soft(await ink(page, barCircle(page), 'round edge'), "the bar's circle around the chosen tab")
       .toBeGreaterThan(0.6);
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.clock.runFor(700);
-    await page.screenshot({ path: `${SHOTS}/forced_colors_drawer.png` });
+    await page.screenshot({ path: shotPath('forced_colors_drawer.png') });
     const entry = (name: string) => page.getByRole('button', { name, exact: true });
     expect.soft(await ink(page, entry('Devices'), 'edge'), 'the chosen entry is marked').toBeGreaterThan(0.6);
     expect.soft(await ink(page, entry('Info'), 'edge'), 'another entry is not').toBeLessThan(0.1);
@@ -485,7 +491,7 @@ test.describe('forced colours', () => {
     const dots = page.getByRole('progressbar', { name: 'Checking' }).locator('[aria-hidden="true"] > div');
     await expect(dots).toHaveCount(3);
     for (let i = 0; i < 3; i += 1) expect.soft(await ink(page, dots.nth(i), 'centre'), `dot ${i + 1}`).toBe(1);
-    await page.screenshot({ path: `${SHOTS}/forced_colors_progress.png` });
+    await page.screenshot({ path: shotPath('forced_colors_progress.png') });
 
     await page.clock.runFor(9100);
     await closeAdIfShown(page);
@@ -495,6 +501,6 @@ test.describe('forced colours', () => {
     expect
       .soft(await ink(page, card, 'edge'), "the dialog's edge (the badge covers part of its top)")
       .toBeGreaterThan(0.5);
-    await page.screenshot({ path: `${SHOTS}/forced_colors_dialog.png` });
+    await page.screenshot({ path: shotPath('forced_colors_dialog.png') });
   });
 });

@@ -1,11 +1,6 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, interstitial, openMainScreen, test } from './fixtures';
-
-const SHOTS = '/tmp/shots-main';
-mkdirSync(SHOTS, { recursive: true });
+import { expect, interstitial, openMainScreen, shotPath, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const sideEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -56,25 +51,25 @@ test.describe('main screen', () => {
     await openMainScreen(page, watch);
     await expectSelected((n) => tab(page, n), 'Devices');
     await expect(page.getByRole('button', { name: 'Xiaomi Devices' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/home.png` });
+    await page.screenshot({ path: shotPath('home.png') });
 
     // The bottom bar: the first change of tab is the first paced request.
     await tab(page, 'Settings').click();
     await closeInterstitial(page);
     await expectSelected((n) => tab(page, n), 'Settings');
     await expect(page.getByText('Functionality')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/settings.png` });
+    await page.screenshot({ path: shotPath('settings.png') });
 
     // The side menu shows the same tab and switches it back.
     await openDrawer(page);
     await expectSelected((n) => sideEntry(page, n), 'Settings', 'aria-current');
-    await page.screenshot({ path: `${SHOTS}/drawer_open.png` });
+    await page.screenshot({ path: shotPath('drawer_open.png') });
     await sideEntry(page, 'Info').click();
     await page.clock.runFor(700);
     await expect(sideEntry(page, 'Info')).toBeHidden();
     await expectSelected((n) => tab(page, n), 'Info');
     await expect(page.getByText('Functionality')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/info.png` });
+    await page.screenshot({ path: shotPath('info.png') });
 
     // The selected entry again: the drawer closes and the tab stays.
     await openDrawer(page);
@@ -105,7 +100,7 @@ test.describe('main screen', () => {
     await expect(exitDialog(page)).toBeVisible();
     await expect(page.getByText('Warning!!!')).toBeVisible();
     await page.clock.runFor(600);
-    await page.screenshot({ path: `${SHOTS}/exit_dialog.png` });
+    await page.screenshot({ path: shotPath('exit_dialog.png') });
     // The dimmed area around it does not close it.
     await page.mouse.click(20, 20);
     await expect(exitDialog(page)).toBeVisible();
@@ -159,7 +154,7 @@ test.describe('main screen', () => {
     );
     expect(blur).toBe('blur(7px)');
     await expect(darkTheme).toHaveAttribute('aria-checked', 'false');
-    await page.screenshot({ path: `${SHOTS}/snackbar.png` });
+    await page.screenshot({ path: shotPath('snackbar.png') });
 
     // 3 s shown and 1 s out; then the second one comes in.
     await page.clock.runFor(4100);

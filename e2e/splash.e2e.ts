@@ -1,11 +1,6 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Locator, Page } from '@playwright/test';
 
-import { type AppWatch, expect, openApp, pauseBeforeNextTap, serveFromMemory, test } from './fixtures';
-
-const SHOTS = '/tmp/shots-splash';
-mkdirSync(SHOTS, { recursive: true });
+import { type AppWatch, expect, openApp, pauseBeforeNextTap, serveFromMemory, shotPath, test } from './fixtures';
 
 const ONLINE = 'YAY! Free cute dog pics!';
 const OFFLINE = 'No internet :( Reason:';
@@ -76,7 +71,7 @@ test.describe('splash screen and onboarding', () => {
     await openApp(page);
     await expect(splashText(page)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Firmvane' })).toBeVisible();
-    await page.screenshot({ scale: 'css', path: `${SHOTS}/splash.png` });
+    await page.screenshot({ scale: 'css', path: shotPath('splash.png') });
 
     await passSplash(page, watch);
     expect(watch.devLog).toContain('First Time');
@@ -86,7 +81,7 @@ test.describe('splash screen and onboarding', () => {
     await expect(page.getByText('to find the best for you')).toBeVisible();
     await expect(dots(page)).toHaveAttribute('aria-label', 'Page 1 of 3');
     await page.clock.runFor(500);
-    await page.screenshot({ scale: 'css', path: `${SHOTS}/slider_page1.png` });
+    await page.screenshot({ scale: 'css', path: shotPath('slider_page1.png') });
     await expectAnimates(page, page.getByRole('img', { name: 'Checking a phone with a magnifier' }));
 
     // The background layer moves 1.8 times as far as the body.
@@ -103,7 +98,7 @@ test.describe('splash screen and onboarding', () => {
     // Swiping with the mouse moves one page.
     await dragLeft(page);
     await expect(dots(page)).toHaveAttribute('aria-label', 'Page 2 of 3');
-    await page.screenshot({ scale: 'css', path: `${SHOTS}/slider_page2.png` });
+    await page.screenshot({ scale: 'css', path: shotPath('slider_page2.png') });
     await expectAnimates(page, page.getByRole('img', { name: 'An app being updated' }));
 
     await button(page, 'Skip').click();
@@ -112,7 +107,7 @@ test.describe('splash screen and onboarding', () => {
     await expect(dots(page)).toHaveCount(0);
     await expect(button(page, 'Skip')).toHaveCount(0);
     await expect(page.getByText('Start now!')).toBeVisible();
-    await page.screenshot({ scale: 'css', path: `${SHOTS}/slider_page3.png` });
+    await page.screenshot({ scale: 'css', path: shotPath('slider_page3.png') });
     await expectAnimates(page, page.getByRole('img', { name: 'A rocket taking off' }));
 
     await button(page, 'Exit').click();
@@ -159,7 +154,7 @@ test.describe('splash screen and onboarding', () => {
     await expect(dialog.getByRole('button')).toHaveCount(1);
     expect(watch.consoleLines).toContain(OFFLINE);
     await page.clock.runFor(500);
-    await page.screenshot({ scale: 'css', path: `${SHOTS}/offline_dialog.png` });
+    await page.screenshot({ scale: 'css', path: shotPath('offline_dialog.png') });
 
     // The dimmed area, the back button and waiting all leave it where it is.
     await page.mouse.click(30, 120);

@@ -7,6 +7,10 @@ const fs = require('node:fs');
 
 const { releaseProblems } = require('./release_settings');
 
+/**
+ * @param {string[]} args the command line after the script's path
+ * @returns {number} the exit code
+ */
 function main([configFile, manifestFile]) {
   if (!configFile || !manifestFile) {
     console.error('usage: node plugins/release_guard.js <embedded app.config> <AndroidManifest.xml>');

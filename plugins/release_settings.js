@@ -5,6 +5,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+/** @type {Readonly<Record<string, unknown>>} */
 const DEFAULTS = require('../src/settings_defaults.json');
 
 /** Setting → the environment variable that replaces its placeholder. */
@@ -24,7 +25,11 @@ const RELEASE_SETTINGS = {
 // Google's consent platform, which the ad SDK's consent flow shows its form with.
 const UMP_DEPENDENCY = 'com.google.android.ump:user-messaging-platform:3.1.0';
 
-/** "FIRMVANE_X (name)" for every release setting that still holds (or contains) its placeholder. */
+/**
+ * "FIRMVANE_X (name)" for every release setting that still holds (or contains) its placeholder.
+ * @param {Readonly<Record<string, unknown>>} settings
+ * @returns {string[]}
+ */
 function placeholderSettings(settings) {
   return Object.entries(RELEASE_SETTINGS)
     .filter(([name]) => {
@@ -48,7 +53,11 @@ const UPLOAD_KEY = {
 /** The manifest entry Google's consent platform reads the AdMob app ID from. */
 const ADMOB_APP_ID_META = 'com.google.android.gms.ads.APPLICATION_ID';
 
-/** The value of the manifest's AdMob app ID entry, or null when it has none. */
+/**
+ * The value of the manifest's AdMob app ID entry, or null when it has none.
+ * @param {string} manifest the manifest's XML
+ * @returns {string | null}
+ */
 function manifestAdMobAppId(manifest) {
   for (const [element] of manifest.matchAll(/<meta-data\b[^>]*>/g)) {
     const name = /android:name="([^"]*)"/.exec(element);
@@ -60,6 +69,9 @@ function manifestAdMobAppId(manifest) {
 /**
  * "FIRMVANE_X (what)" for every upload key variable that is unset or empty, and for a keystore
  * path (relative to the project root) with no file there. Never includes a value.
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @param {string} root
+ * @returns {string[]}
  */
 function uploadKeyProblems(env, root) {
   const problems = Object.entries(UPLOAD_KEY)
@@ -75,6 +87,12 @@ function uploadKeyProblems(env, root) {
  * Everything that stops a release, judged on what the build really embeds: the app config that
  * expo-constants has just written (settings still holding placeholders), the AdMob app ID of the
  * manifest (it must be that config's, as prebuild wrote it from the same setting) and the upload key.
+ * @param {object} release
+ * @param {{ extra?: { settings?: Record<string, unknown> } } | null | undefined} release.config the embedded app config
+ * @param {string} release.manifest the manifest's XML
+ * @param {Readonly<Record<string, string | undefined>>} release.env
+ * @param {string} release.root the project root
+ * @returns {string[]}
  */
 function releaseProblems({ config, manifest, env, root }) {
   const settings = config?.extra?.settings ?? {};
@@ -88,7 +106,11 @@ function releaseProblems({ config, manifest, env, root }) {
   return [...problems, ...uploadKeyProblems(env, root)];
 }
 
-/** 1.0.21 → 10021: each later version gets a larger code while minor and patch stay below 100. */
+/**
+ * 1.0.21 → 10021: each later version gets a larger code while minor and patch stay below 100.
+ * @param {string} version
+ * @returns {number}
+ */
 function versionCode(version) {
   const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
   if (match === null) throw new Error(`package.json version "${version}" is not major.minor.patch`);

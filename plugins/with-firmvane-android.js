@@ -23,6 +23,7 @@ const LOCALES_XML = `<?xml version="1.0" encoding="utf-8"?>
 // from a backup, a reinstall would skip the onboarding of the first launch after installation; the
 // rest of the app's data (the ad SDK's own files) may still be backed up.
 const PREFERENCES_FILES = ['RKStorage', 'RKStorage-journal', 'RKStorage-wal', 'RKStorage-shm'];
+/** @param {string} indent */
 const excludes = (indent) =>
   PREFERENCES_FILES.map((file) => `${indent}<exclude domain="database" path="${file}"/>`).join('\n');
 // Android 6 to 11 (cloud backup and adb backup).
@@ -49,6 +50,13 @@ const XML_FILES = {
   'data_extraction_rules.xml': DATA_EXTRACTION_RULES_XML,
 };
 
+/**
+ * @param {string} xml styles.xml
+ * @param {string} name
+ * @param {string} value
+ * @param {string} [extra] more attributes of the item
+ * @returns {string}
+ */
 function setStyleItem(xml, name, value, extra = '') {
   const line = `<item name="${name}"${extra}>${value}</item>`;
   const item = new RegExp(`<item name="${name}"[^>]*>[^<]*</item>`);
@@ -63,6 +71,7 @@ const RELEASE_GUARD_MARK = '// firmvane: release guard';
 
 // The release signing config reads the upload key from the environment of the build; a relative
 // keystore path is taken from the project root. Nothing here is printed.
+/** @param {string} variable */
 const env = (variable) => `System.getenv("${variable}")`;
 const RELEASE_SIGNING = `
         ${UPLOAD_KEY_MARK}: from the environment, never from the repo (see docs/release.md).
@@ -76,7 +85,11 @@ const RELEASE_SIGNING = `
             }
         }`;
 
-/** Release builds are signed with the upload key; debug builds keep the template's debug key. */
+/**
+ * Release builds are signed with the upload key; debug builds keep the template's debug key.
+ * @param {string} gradle app/build.gradle
+ * @returns {string}
+ */
 function withUploadKey(gradle) {
   if (gradle.includes(UPLOAD_KEY_MARK)) return gradle;
   const signingConfigs = /^ {4}signingConfigs \{$/m;
@@ -113,6 +126,7 @@ gradle.taskGraph.whenReady { graph ->
 }
 `;
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 function withBuildGradle(config) {
   return withAppBuildGradle(config, (cfg) => {
     let gradle = cfg.modResults.contents;
@@ -126,6 +140,7 @@ function withBuildGradle(config) {
   });
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin<{ statusBarColor: string; navigationBarColor: string }>} */
 module.exports = function withFirmvaneAndroid(config, { statusBarColor, navigationBarColor }) {
   const adMobAppId = config.extra?.settings?.adMobAppId;
   if (!adMobAppId) throw new Error('with-firmvane-android: extra.settings.adMobAppId is not set');

@@ -15,6 +15,7 @@ const { writePackagedCatalogue } = createRequire(import.meta.url)('./packaged-ca
 const KNOWN_NOTICES = [/Bundler cache is empty, rebuilding/];
 
 // What only the web build may carry: web variants, the web stand-ins, the simulated ad service.
+/** @type {{ what: string; test: (source: string) => boolean }[]} */
 const WEB_ONLY = [
   { what: 'a web variant (*.web.*)', test: (s) => /\.web\.[cm]?[jt]sx?$/.test(s) },
   { what: 'a web stand-in', test: (s) => /\/src\/components\/(svg_web|paper_web|paper_color)\.tsx?$/.test(s) },
@@ -23,6 +24,11 @@ const WEB_ONLY = [
   { what: 'react-dom', test: (s) => s.includes('/node_modules/react-dom/') },
 ];
 
+/**
+ * @param {string} dir
+ * @param {(name: string) => boolean} match
+ * @returns {string[]}
+ */
 function filesUnder(dir, match) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -33,6 +39,8 @@ function filesUnder(dir, match) {
 /**
  * Exports the Android bundle into `outDir`; throws on a failed export or a bundler warning.
  * Answers where the bytecode, its source map and the asset map are.
+ * @param {string} outDir
+ * @param {{ cwd?: string; env?: Record<string, string>; bytecode?: boolean }} [options]
  */
 export function exportAndroidBundle(outDir, { cwd = process.cwd(), env = {}, bytecode = true } = {}) {
   // This project and its copies package their catalogue; the benchmark's bare app has none.
@@ -78,16 +86,25 @@ export function exportAndroidBundle(outDir, { cwd = process.cwd(), env = {}, byt
   };
 }
 
-/** The project-relative sources (and `node_modules/…` paths) the bundle was built from. */
+/**
+ * The project-relative sources (and `node_modules/…` paths) the bundle was built from.
+ * @param {string} sourceMap the source map's path
+ * @param {string} [projectRoot]
+ * @returns {string[]}
+ */
 export function bundleSources(sourceMap, projectRoot = process.cwd()) {
   const map = JSON.parse(readFileSync(sourceMap, 'utf8'));
   // Metro names sources from the project root ("/src/…"); absolute paths are made the same.
-  return map.sources.map((source) =>
+  return map.sources.map((/** @type {string} */ source) =>
     source.startsWith(projectRoot + '/') ? '/' + relative(projectRoot, source) : source,
   );
 }
 
-/** What is wrong with the bundle's contents: web-only modules in it, Android adapters missing. */
+/**
+ * What is wrong with the bundle's contents: web-only modules in it, Android adapters missing.
+ * @param {string[]} sources
+ * @param {string} [projectRoot]
+ */
 export function bundleProblems(sources, projectRoot = process.cwd()) {
   const problems = [];
   for (const { what, test } of WEB_ONLY) {

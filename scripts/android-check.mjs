@@ -26,6 +26,7 @@ const release = process.argv.includes('--release');
 const defaults = JSON.parse(readFileSync(join(root, 'src/settings_defaults.json'), 'utf8'));
 const palette = JSON.parse(readFileSync(join(root, 'src/palette.json'), 'utf8'));
 // Native modules linked although no bundled code imports them, and why.
+/** @type {Readonly<Record<string, string>>} */
 const LINKED_WITHOUT_IMPORT = {
   'expo-system-ui': 'applies the interface style of app.config.ts',
   'expo-splash-screen': 'keeps the starting window up until the first frame',
@@ -40,7 +41,12 @@ const SPLASH_COLOUR = palette.splash;
 // The preferences store's SQLite files, which backups leave out.
 const PREFERENCES_DATABASE = 'RKStorage';
 
+/** @type {string[]} */
 const failures = [];
+/**
+ * @param {boolean} ok
+ * @param {string} message
+ */
 const check = (ok, message) => {
   console.log(`${ok ? 'ok  ' : 'FAIL'} ${message}`);
   if (!ok) failures.push(message);
@@ -55,18 +61,25 @@ try {
   for (const file of files) cpSync(join(root, file), join(work, file), { recursive: true, force: true });
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
 
+  /**
+   * @param {string} cmd
+   * @param {string[]} args
+   */
   const run = (cmd, args) => execFileSync(cmd, args, { cwd: work, encoding: 'utf8', env: { ...process.env, CI: '1' } });
   const { mismatches } = prebuildAndroid(work);
   check(
     mismatches.length === 0,
     `prebuild takes the bare template of this SDK${mismatches.length ? `; it warned: ${mismatches.join('; ')}` : ''}`,
   );
+  /** @param {string} path under the generated android folder */
   const read = (path) => readFileSync(join(work, 'android', path), 'utf8');
   // The release guard as a release build runs it: expo-constants' own script writes the config that
   // the build would embed with this environment, then the guard reads it and the generated manifest.
+  /** @param {NodeJS.ProcessEnv} env */
   const guard = (env) => {
     const embedded = mkdtempSync(join(tmpdir(), 'firmvane-embedded-'));
     try {
+      /** @type {import('node:child_process').SpawnSyncOptionsWithStringEncoding} */
       const options = { cwd: work, encoding: 'utf8', env };
       const script = join(work, 'node_modules/expo-constants/scripts/getAppConfig.js');
       const made = spawnSync('node', [script, work, embedded], options);
@@ -120,7 +133,7 @@ try {
     `version name ${version} from package.json`,
   );
   check(
-    /versionCode \d+/.test(gradle) && gradle.match(/versionCode (\d+)/)[1] === String(config.android?.versionCode),
+    /versionCode \d+/.test(gradle) && gradle.match(/versionCode (\d+)/)?.[1] === String(config.android?.versionCode),
     `version code ${config.android?.versionCode}`,
   );
   check(
@@ -137,6 +150,7 @@ try {
   );
 
   // Release signing: the upload key from the environment; debug builds keep the debug key.
+  /** @param {string} name */
   const buildType = (name) =>
     /\n {4}buildTypes \{\n([\s\S]*?)\n {4}\}/
       .exec(gradle)?.[1]
@@ -198,12 +212,13 @@ try {
   );
   const expoModules = JSON.parse(
     run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json']),
-  ).modules.map((m) => m.packageName);
+  ).modules.map((/** @type {{ packageName: string }} */ m) => m.packageName);
   const reactNativeModules = Object.keys(linked.dependencies).filter(
     (name) => linked.dependencies[name].platforms?.android,
   );
   const native = [...new Set([...reactNativeModules, ...expoModules])].sort();
   console.log(`     linked native modules: ${native.join(', ')}`);
+  /** @param {string} name */
   const why = (name) => (bundled.has(name) ? null : expoOwn.has(name) ? 'expo' : (LINKED_WITHOUT_IMPORT[name] ?? null));
   const unused = native.filter((name) => !bundled.has(name) && why(name) === null);
   check(
@@ -305,10 +320,13 @@ try {
   );
 
   // Backups leave the preferences store out, so a reinstall starts with the onboarding.
+  /** @param {string} name */
   const xmlFile = (name) =>
     existsSync(join(work, 'android', `app/src/main/res/xml/${name}`)) ? read(`app/src/main/res/xml/${name}`) : '';
+  /** @param {string} xml */
   const excluded = (xml) => xml.includes(`<exclude domain="database" path="${PREFERENCES_DATABASE}"/>`);
   const extraction = xmlFile('data_extraction_rules.xml');
+  /** @param {string} name */
   const section = (name) => new RegExp(`<${name}>([\\s\\S]*?)</${name}>`).exec(extraction)?.[1] ?? '';
   check(
     manifest.includes('android:fullBackupContent="@xml/backup_rules"') &&

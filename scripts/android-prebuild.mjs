@@ -12,6 +12,13 @@ import { fileURLToPath } from 'node:url';
 // Prebuild's warning for a template made for other versions than the project's.
 export const TEMPLATE_MISMATCH = /Using \S+ instead of recommended \S+/g;
 
+/**
+ * @param {string} cmd
+ * @param {string[]} args
+ * @param {string} cwd
+ * @param {Record<string, string>} [env] added to this process's environment
+ * @returns {string} what it printed
+ */
 function run(cmd, args, cwd, env = {}) {
   const result = spawnSync(cmd, args, { cwd, encoding: 'utf8', env: { ...process.env, ...env } });
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
@@ -19,7 +26,12 @@ function run(cmd, args, cwd, env = {}) {
   return output;
 }
 
-/** The template package of `cwd`, packed into a tarball as prebuild takes it; answers its path. */
+/**
+ * The template package of `cwd`, packed into a tarball as prebuild takes it; answers its path.
+ * @param {string} cwd
+ * @param {string} outDir
+ * @returns {string}
+ */
 export function packTemplate(cwd, outDir) {
   const require = createRequire(join(cwd, 'package.json'));
   const dir = dirname(require.resolve('expo-template-bare-minimum/package.json'));
@@ -32,6 +44,8 @@ export function packTemplate(cwd, outDir) {
 /**
  * Runs expo prebuild for Android in `cwd` with the project's own template. Answers prebuild's
  * output and the version mismatches it warned about.
+ * @param {string} cwd
+ * @param {{ clean?: boolean; env?: Record<string, string> }} [options]
  */
 export function prebuildAndroid(cwd, { clean = false, env = {} } = {}) {
   const scratch = mkdtempSync(join(tmpdir(), 'firmvane-template-'));

@@ -14,11 +14,15 @@ import { fileURLToPath } from 'node:url';
 import { parse } from '@babel/parser';
 import { decode } from '@jridgewell/sourcemap-codec';
 
-/** The source file of each generated line, from the source map. */
+/**
+ * The source file of each generated line, from the source map.
+ * @param {{ mappings: string; sources: string[] }} map
+ * @returns {(string | null)[]}
+ */
 function lineSources(map) {
   return decode(map.mappings).map((line) => {
     const first = line.find((segment) => segment.length >= 2);
-    return first === undefined ? null : map.sources[first[1]];
+    return first === undefined ? null : map.sources[/** @type {number} */ (first[1])];
   });
 }
 
@@ -28,10 +32,15 @@ function lineSources(map) {
  * when some module reads `.Name`: those are kept by name in `getters`. `lazy` are the ids
  * only named for Metro's async require, that is import(). `props` are the property names
  * the module reads.
+ * @param {any} factory the factory function's syntax tree, walked node by node
+ * @param {number[]} deps the module ids the factory's dependency map holds
  */
 function edges(factory, deps) {
-  const [, requireName, importDefault, importAll, , , depMap] = factory.params.map((p) => p.name);
+  const [, requireName, importDefault, importAll, , , depMap] = factory.params.map(
+    (/** @type {{ name?: string }} */ p) => p.name,
+  );
   const requireNames = new Set([requireName, importDefault, importAll]);
+  /** @param {any} node */
   const depIndex = (node) =>
     node?.type === 'MemberExpression' &&
     node.object.type === 'Identifier' &&
@@ -42,7 +51,12 @@ function edges(factory, deps) {
   const sync = new Set();
   const all = new Set();
   const props = new Set();
+  /** @type {Map<string, number[]>} */
   const getters = new Map();
+  /**
+   * @param {any} node
+   * @param {string | null} getter the export getter `node` lies in, if any
+   */
   const visit = (node, getter) => {
     if (!node || typeof node.type !== 'string') return;
     if (node.type === 'CallExpression' && node.callee.type === 'Identifier' && requireNames.has(node.callee.name)) {
@@ -94,6 +108,7 @@ function edges(factory, deps) {
 /**
  * Reads an exported Android bundle and counts the modules the splash path can require
  * before its first frame. Returns { splash, total, lazyRoots, splashModules, bundle }.
+ * @param {string} exportDir
  */
 export function countStartupModules(exportDir) {
   const jsDir = join(exportDir, '_expo/static/js/android');
@@ -109,9 +124,13 @@ export function countStartupModules(exportDir) {
     if (call?.type !== 'CallExpression' || call.callee.type !== 'Identifier') continue;
     if (call.callee.name === '__r' && call.arguments[0]?.type === 'NumericLiteral') roots.push(call.arguments[0].value);
     if (call.callee.name !== '__d') continue;
-    const [factory, id, deps] = call.arguments;
-    const depIds = deps.elements.map((e) => e.value);
-    modules.set(id.value, { path: sources[call.loc.start.line - 1] ?? `#${id.value}`, ...edges(factory, depIds) });
+    // Metro's __d(factory, id, dependencyMap): known in shape, so read without checking each node.
+    const [factory, id, deps] = /** @type {any[]} */ (call.arguments);
+    const depIds = deps.elements.map((/** @type {{ value: number }} */ e) => e.value);
+    modules.set(id.value, {
+      path: sources[/** @type {import('@babel/types').SourceLocation} */ (call.loc).start.line - 1] ?? `#${id.value}`,
+      ...edges(factory, depIds),
+    });
   }
   // From the start modules, follow every require; an export getter's only once some reached module reads its name.
   const reached = new Set();
@@ -130,10 +149,11 @@ export function countStartupModules(exportDir) {
     }
     for (const id of reached) {
       for (const [name, ids] of modules.get(id).getters)
-        if (read.has(name)) queue.push(...ids.filter((dep) => !reached.has(dep)));
+        if (read.has(name)) queue.push(...ids.filter((/** @type {number} */ dep) => !reached.has(dep)));
     }
     queue = [...new Set(queue)];
   }
+  /** @param {string} path */
   const relative = (path) => path.replace(/^.*?node_modules\//, '').replace(`${process.cwd()}/`, '');
   return {
     bundle,
@@ -149,6 +169,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2];
   if (!dir) throw new Error('usage: node scripts/android-startup-modules.mjs <android export folder>');
   const result = countStartupModules(dir);
+  /** @param {string} name */
   const has = (name) => result.splashModules.some((path) => path.includes(name));
   console.log(`Android bundle ${result.bundle}`);
   console.log(`| Modules | Count |\n|---|---|`);

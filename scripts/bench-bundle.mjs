@@ -9,7 +9,12 @@ import { decode } from '@jridgewell/sourcemap-codec';
 
 import { exportWeb } from './export-web.mjs';
 
-/** The owner of a source path: the npm package, or "app: <folder>" for our own code. */
+/**
+ * The owner of a source path: the npm package, or "app: <folder>" for our own code.
+ * @param {string} source
+ * @param {string | null} [detail] a package to break down file by file
+ * @returns {string}
+ */
 export function ownerOf(source, detail = null) {
   const parts = source.replace(/\\/g, '/').split('/');
   const at = parts.lastIndexOf('node_modules');
@@ -26,10 +31,20 @@ export function ownerOf(source, detail = null) {
   return `other: ${parts.slice(-2).join('/')}`;
 }
 
-/** Raw bytes of generated code per owner, from one bundle and its source map. */
+/**
+ * Raw bytes of generated code per owner, from one bundle and its source map.
+ * @param {string} code
+ * @param {{ mappings: string; sources: string[]; sourcesContent?: (string | null)[] }} map
+ * @param {string | null} detail
+ * @returns {Map<string, string[]>}
+ */
 function attribute(code, map, detail) {
   const lines = code.split('\n');
   const chunks = new Map();
+  /**
+   * @param {string} owner
+   * @param {string} text
+   */
   const add = (owner, text) => {
     if (!chunks.has(owner)) chunks.set(owner, []);
     chunks.get(owner).push(text);
@@ -46,7 +61,8 @@ function attribute(code, map, detail) {
         return null;
       }
     })
-    .filter(Boolean);
+    .filter((entry) => entry !== null);
+  /** @param {string} line */
   const jsonOwner = (line) => {
     if (!line.startsWith('__d(')) return null;
     const head = line.slice(0, 120);
@@ -57,8 +73,10 @@ function attribute(code, map, detail) {
   };
   decode(map.mappings).forEach((segments, lineNo) => {
     const line = lines[lineNo] ?? '';
+    /** @type {{ column: number; owner: string | null } | null} */
     let previous = null;
     const unmapped = jsonOwner(line) ?? '(runtime, unmapped)';
+    /** @param {number} end */
     const flush = (end) => {
       if (previous) add(previous.owner ?? unmapped, line.slice(previous.column, end));
       else if (end > 0) add(unmapped, line.slice(0, end));
@@ -72,6 +90,10 @@ function attribute(code, map, detail) {
   return chunks;
 }
 
+/**
+ * @param {string} dir a web export made with source maps
+ * @param {string | null} [detail] a package to break down file by file
+ */
 export function breakdown(dir, detail = null) {
   const jsDir = join(dir, '_expo/static/js/web');
   const owners = new Map();
@@ -111,6 +133,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const rows = Number(args[1] ?? 30);
   if (!process.argv.includes('--no-build')) exportWeb(dir, { extraArgs: ['--source-maps'] });
   const { files, owners } = breakdown(dir, detail);
+  /** @param {number} n */
   const kb = (n) => (n / 1024).toFixed(1);
   console.log('\n| Chunk | Raw KB | Gzipped KB |\n|---|---|---|');
   for (const f of files) console.log(`| ${f.file} | ${kb(f.raw)} | ${kb(f.gz)} |`);

@@ -19,14 +19,27 @@ const LONG_MODELS = 5000;
 const root = process.cwd();
 const out = join(root, 'bench-dist');
 
+/**
+ * The page's window with what the scripts run in it keep there.
+ * @typedef {typeof window & { __shownAt?: number; __longest: () => number; __tasks: number[]; __tapAt: number; __rowAt?: number }} BenchWindow
+ */
+/** @typedef {import('@playwright/test').Browser} Browser */
+
+/** @param {number[]} xs */
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+/** @param {number} bytes */
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+/** @param {number} t */
 const ms = (t) => `${t.toFixed(0)} ms`;
 
+/**
+ * @param {string} dir a web export
+ * @param {(file: string) => boolean} [only] which of its chunks count
+ */
 function gzippedJs(dir, only = () => true) {
   const jsDir = join(dir, '_expo/static/js/web');
   return readdirSync(jsDir)
@@ -38,6 +51,7 @@ function build() {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   // The long catalogue: 5,000 models in each group.
+  /** @param {string} brand */
   const models = (brand) => Array.from({ length: LONG_MODELS }, (_, i) => `${brand} Model ${LONG_MODELS - i}`);
   const long = { models: [{ redmi: models('Redmi') }, { mi: models('Xiaomi') }, { poco: models('Poco') }] };
   writeFileSync(join(out, 'catalogue-5000.json'), JSON.stringify(long));
@@ -53,7 +67,10 @@ function build() {
   exportWeb(join(out, 'baseline'), { cwd: base });
 }
 
-/** Records when `text` first appears, relative to navigation start. */
+/**
+ * Records when `text` first appears, relative to navigation start.
+ * @param {string} text
+ */
 function watchText(text) {
   return `(() => {
     const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(text)});
@@ -69,6 +86,10 @@ function watchText(text) {
   })()`;
 }
 
+/**
+ * @param {Browser} browser
+ * @param {number} throttle the CPU slow-down factor
+ */
 async function newPage(browser, throttle) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   // Only loopback: the pictures and ads of the outside world are blocked.
@@ -82,6 +103,12 @@ async function newPage(browser, throttle) {
   return { context, page, cdp };
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} text
+ * @param {number} throttle
+ */
 async function timeToText(browser, url, text, throttle) {
   const { context, page } = await newPage(browser, throttle);
   let assetBytes = 0;
@@ -91,13 +118,21 @@ async function timeToText(browser, url, text, throttle) {
   });
   await page.addInitScript(watchText(text));
   await page.goto(url);
-  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000 });
-  const shownAt = await page.evaluate(() => window.__shownAt);
-  const longest = await page.evaluate(() => window.__longest());
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__shownAt !== undefined, null, {
+    timeout: 60_000,
+  });
+  const shownAt = /** @type {number} */ (await page.evaluate(() => /** @type {BenchWindow} */ (window).__shownAt));
+  const longest = await page.evaluate(() => /** @type {BenchWindow} */ (window).__longest());
   await context.close();
   return { shownAt, longest, assetBytes };
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} firstRow the text of the list's first row
+ * @param {number} throttle
+ */
 async function openList(browser, url, firstRow, throttle) {
   const { context, page } = await newPage(browser, throttle);
   await page.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
@@ -105,31 +140,42 @@ async function openList(browser, url, firstRow, throttle) {
   const tile = page.getByRole('button', { name: /REDMI DEVICES/i });
   await tile.waitFor({ timeout: 60_000 });
   await page.evaluate(() => {
-    window.__tasks = [];
+    const w = /** @type {BenchWindow} */ (window);
+    w.__tasks = [];
     try {
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__tasks.push(e.duration))).observe({
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__tasks.push(e.duration))).observe({
         type: 'longtask',
       });
     } catch {}
   });
   await page.evaluate((row) => {
-    document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true });
+    const w = /** @type {BenchWindow} */ (window);
+    document.addEventListener('pointerdown', () => (w.__tapAt = performance.now()), { capture: true, once: true });
     const mark = () => {
-      if (window.__rowAt === undefined && document.body.innerText.includes(row)) window.__rowAt = performance.now();
+      if (w.__rowAt === undefined && document.body.innerText.includes(row)) w.__rowAt = performance.now();
     };
     new MutationObserver(mark).observe(document, { childList: true, subtree: true, characterData: true });
   }, firstRow);
   await tile.click();
-  await page.waitForFunction(() => window.__rowAt !== undefined, null, { timeout: 60_000 });
-  const result = await page.evaluate(() => ({
-    elapsed: window.__rowAt - window.__tapAt,
-    nodes: document.getElementsByTagName('*').length,
-    longest: Math.max(0, ...window.__tasks),
-  }));
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__rowAt !== undefined, null, {
+    timeout: 60_000,
+  });
+  const result = await page.evaluate(() => {
+    const w = /** @type {BenchWindow} */ (window);
+    return {
+      elapsed: /** @type {number} */ (w.__rowAt) - w.__tapAt,
+      nodes: document.getElementsByTagName('*').length,
+      longest: Math.max(0, ...w.__tasks),
+    };
+  });
   await context.close();
   return result;
 }
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ */
 async function heapGrowth(browser, url) {
   const { context, page, cdp } = await newPage(browser, 1);
   await page.clock.install();
@@ -144,7 +190,9 @@ async function heapGrowth(browser, url) {
   // shows in the objects, so a snapshot sums them apart from code and Blink's own.
   const objects = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
+    /** @type {string[]} */
     const chunks = [];
+    /** @param {{ chunk: string }} e */
     const onChunk = (e) => chunks.push(e.chunk);
     cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
@@ -194,10 +242,14 @@ async function heapGrowth(browser, url) {
   };
 }
 
-/** The Android bundle (Hermes bytecode) of the app and of the bare Expo app, exported the same way. */
+/**
+ * The Android bundle (Hermes bytecode) of the app and of the bare Expo app, exported the same way.
+ * @param {(what: string, app: string, base: string, ratio: number | null, budget: string) => unknown} row
+ */
 function androidBundleRows(row) {
   const app = exportAndroidBundle(join(out, 'android-app'));
   const base = exportAndroidBundle(join(out, 'android-baseline'), { cwd: join(out, 'bare-expo-project') });
+  /** @param {number} bytes */
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   row('Android bundle, Hermes bytecode', mb(app.bytes), mb(base.bytes), app.bytes / base.bytes, '');
 }
@@ -205,18 +257,22 @@ function androidBundleRows(row) {
 async function main() {
   if (!process.argv.includes('--no-build')) build();
   const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  /** @type {Record<string, string>} */
   const servers = {};
   for (const name of ONLY.has('list') ? ['app', 'app-long', 'baseline'] : ['app', 'baseline']) {
     const server = await serveStatic(join(out, name), 0);
-    servers[name] = `http://127.0.0.1:${server.address().port}/`;
+    servers[name] = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/`;
   }
   const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
+  /** @type {{ what: string; app: string; base: string; ratio: number | null; budget: string }[]} */
   const rows = [];
+  /** @type {Parameters<typeof androidBundleRows>[0]} */
   const row = (what, app, base, ratio, budget) => rows.push({ what, app, base, ratio, budget });
 
   const appJs = gzippedJs(join(out, 'app'));
   const baseJs = gzippedJs(join(out, 'baseline'));
   row('JS, gzipped (all chunks)', kb(appJs), kb(baseJs), appJs / baseJs, '≤ 2.5×');
+  /** @param {string} f */
   const firstChunk = (f) => f.startsWith('index-');
   const appFirst = gzippedJs(join(out, 'app'), firstChunk);
   row(
@@ -288,11 +344,15 @@ async function main() {
   if (ONLY.has('heap')) {
     // Heap runs measure no time, so they run side by side.
     const heaps = await Promise.all(Array.from({ length: RUNS }, () => heapGrowth(browser, servers.app)));
+    /** @param {'growth' | 'objectGrowth'} key */
     const pickMedian = (key) => heaps.find((h) => h[key] === median(heaps.map((x) => x[key]))) ?? heaps[0];
     const heap = {
       ...pickMedian('growth'),
       ...Object.fromEntries(
-        ['firstObjects', 'lastObjects', 'objectGrowth'].map((k) => [k, pickMedian('objectGrowth')[k]]),
+        /** @type {const} */ (['firstObjects', 'lastObjects', 'objectGrowth']).map((k) => [
+          k,
+          pickMedian('objectGrowth')[k],
+        ]),
       ),
     };
     row(

@@ -9,12 +9,14 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourcePath = join(root, 'assets/src/catalogue.tsv');
 const targetPath = join(root, 'assets/devices.json');
 
-const { problems, rows, json } = catalogueSource.generateCatalogue(readFileSync(sourcePath, 'utf8'));
+const { problems, ...catalogue } = catalogueSource.generateCatalogue(readFileSync(sourcePath, 'utf8'));
 if (problems.length > 0) {
   console.error(`assets/src/catalogue.tsv has ${problems.length} fault(s); devices.json was not written:`);
   for (const problem of problems) console.error(`  ${problem}`);
   process.exit(1);
 }
+// With no faults the catalogue comes with its rows and its text.
+const { rows, json } = /** @type {Required<typeof catalogue>} */ (catalogue);
 writeFileSync(targetPath, json);
 const counts = catalogueSource.GROUPS.map(
   (group) => `${group.key} ${rows.filter((row) => row.group === group.key).length}`,

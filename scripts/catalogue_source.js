@@ -2,7 +2,13 @@
 // assets/devices.json. Pure: no file access, so the generator script and the
 // catalogue test run the very same code.
 
-/** The groups in the order the app reads them by position, with the brand words each may use. */
+/** @typedef {import('./catalogue_source').CatalogueGroup} CatalogueGroup */
+/** @typedef {import('./catalogue_source').SourceRow} SourceRow */
+
+/**
+ * The groups in the order the app reads them by position, with the brand words each may use.
+ * @type {CatalogueGroup[]}
+ */
 const GROUPS = [
   { key: 'redmi', brands: ['Redmi'] },
   { key: 'mi', brands: ['Xiaomi', 'Mi'] },
@@ -13,7 +19,11 @@ const BRAND_WORDS = GROUPS.flatMap((group) => group.brands);
 const HEADER = 'group\tname\tlaunch';
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 
-/** How two names are compared for repeats: without case and spaces. */
+/**
+ * How two names are compared for repeats: without case and spaces.
+ * @param {string} name
+ * @returns {string}
+ */
 function nameKey(name) {
   return name.toLowerCase().replace(/\s+/g, '');
 }
@@ -21,8 +31,11 @@ function nameKey(name) {
 /**
  * Reads the source text: "#" lines are comments, blank lines are skipped, the
  * first other line is the column header, every later line one model.
+ * @param {string} text
+ * @returns {{ rows: SourceRow[]; problems: string[] }}
  */
 function parseSource(text) {
+  /** @type {SourceRow[]} */
   const rows = [];
   const problems = [];
   let headerSeen = false;
@@ -47,7 +60,12 @@ function parseSource(text) {
   return { rows, problems };
 }
 
-/** Brand-word faults of one name within its group; an empty list when it fits. */
+/**
+ * Brand-word faults of one name within its group; an empty list when it fits.
+ * @param {string} name
+ * @param {CatalogueGroup} group
+ * @returns {string[]}
+ */
 function brandProblems(name, group) {
   const found = name
     .split(' ')
@@ -55,13 +73,18 @@ function brandProblems(name, group) {
   if (found.length === 0) return [`"${name}" names no brand word of ${group.brands.join('/')}`];
   if (found.length > 1) return [`"${name}" names more than one brand word (${found.join(', ')})`];
   const [word] = found;
-  const brand = BRAND_WORDS.find((b) => b.toLowerCase() === word.toLowerCase());
+  // One of the brand words, as the filter above kept only those.
+  const brand = /** @type {string} */ (BRAND_WORDS.find((b) => b.toLowerCase() === word.toLowerCase()));
   if (!group.brands.includes(brand)) return [`"${name}" is a ${brand} name in the "${group.key}" group`];
   if (word !== brand) return [`"${name}" writes its brand word "${word}", not "${brand}"`];
   return [];
 }
 
-/** Every fault of the rows: unknown group, bad month, bad name, brand word, repeated name. */
+/**
+ * Every fault of the rows: unknown group, bad month, bad name, brand word, repeated name.
+ * @param {SourceRow[]} rows
+ * @returns {string[]}
+ */
 function checkRows(rows) {
   const problems = [];
   const seen = new Map();
@@ -84,7 +107,11 @@ function checkRows(rows) {
   return problems;
 }
 
-/** The catalogue object: the groups at their fixed positions, each newest first, ties in source order. */
+/**
+ * The catalogue object: the groups at their fixed positions, each newest first, ties in source order.
+ * @param {SourceRow[]} rows
+ * @returns {import('./catalogue_source').Catalogue}
+ */
 function buildCatalogue(rows) {
   return {
     models: GROUPS.map((group) => {
@@ -98,7 +125,11 @@ function buildCatalogue(rows) {
   };
 }
 
-/** The text of devices.json for a source text, or the list of faults that stop it. */
+/**
+ * The text of devices.json for a source text, or the list of faults that stop it.
+ * @param {string} sourceText
+ * @returns {{ problems: string[]; rows?: SourceRow[]; json?: string }}
+ */
 function generateCatalogue(sourceText) {
   const parsed = parseSource(sourceText);
   const problems = [...parsed.problems, ...checkRows(parsed.rows)];

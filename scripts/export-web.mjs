@@ -10,6 +10,10 @@ const { writePackagedCatalogue } = createRequire(import.meta.url)('./packaged-ca
 /** The environment every web export of this project is built with. */
 export const EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
+/**
+ * @param {string} [outDir]
+ * @param {{ cwd?: string; env?: Record<string, string>; extraArgs?: string[] }} [options]
+ */
 export function exportWeb(outDir = 'dist', { cwd = process.cwd(), env = {}, extraArgs = [] } = {}) {
   // This project and its copies package their catalogue; the benchmark's bare app has none.
   if (existsSync(join(cwd, 'scripts', 'packaged-catalogue.js')))

@@ -14,7 +14,12 @@ export const FULL_MAP =
 export const NAMES = join(root, 'src/components/material_icon_names.json');
 export const SUBSET = join(root, 'src/components/material_icons_glyphs.json');
 
-/** The subset's text: every listed name with its code point, in list order. */
+/**
+ * The subset's text: every listed name with its code point, in list order.
+ * @param {Readonly<Record<string, number>>} full the whole glyph map
+ * @param {string[]} names
+ * @returns {string}
+ */
 export function subsetText(full, names) {
   const missing = names.filter((name) => !(name in full));
   if (missing.length > 0) throw new Error(`not MaterialIcons names: ${missing.join(', ')}`);

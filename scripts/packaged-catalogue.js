@@ -11,7 +11,12 @@ const path = require('node:path');
 const CATALOGUE_KEY = 'assets/devices.json';
 const CATALOGUE_EXT = 'catalogue';
 
-/** Where the catalogue chosen for this build comes from, and where its packaged copy goes. */
+/**
+ * Where the catalogue chosen for this build comes from, and where its packaged copy goes.
+ * @param {string} root the project root
+ * @param {Readonly<Record<string, string | undefined>>} [env]
+ * @returns {{ source: string; target: string }}
+ */
 function packagedCatalogue(root, env = process.env) {
   const chosen = env.FIRMVANE_CATALOGUE_ASSET || CATALOGUE_KEY;
   const source = path.resolve(root, chosen);
@@ -23,7 +28,12 @@ function packagedCatalogue(root, env = process.env) {
   return { source, target: path.join(root, '.expo', 'catalogue', digest, `devices.${CATALOGUE_EXT}`) };
 }
 
-/** Writes the packaged copy unless it is there already; answers its path. */
+/**
+ * Writes the packaged copy unless it is there already; answers its path.
+ * @param {string} root the project root
+ * @param {Readonly<Record<string, string | undefined>>} [env]
+ * @returns {string}
+ */
 function writePackagedCatalogue(root, env = process.env) {
   const { source, target } = packagedCatalogue(root, env);
   if (!fs.existsSync(target)) {

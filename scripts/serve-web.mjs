@@ -8,5 +8,5 @@ const dist = process.env.DIST ?? 'dist';
 if (!process.argv.includes('--no-build')) exportWeb(dist);
 
 const server = await serveStatic(dist, port);
-const { port: actual } = server.address();
+const { port: actual } = /** @type {import('node:net').AddressInfo} */ (server.address());
 console.log(`Firmvane is served at http://localhost:${actual}/ (ads: ?ads=fill or ?ads=nofill)`);

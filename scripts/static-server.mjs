@@ -3,6 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+/** @type {Readonly<Record<string, string>>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -16,7 +17,13 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-/** Serves `root` on `port` (0 picks a free one); unknown paths get index.html. */
+/**
+ * Serves `root` on `port` (0 picks a free one); unknown paths get index.html.
+ * @param {string} root
+ * @param {number} port
+ * @param {string} [host]
+ * @returns {Promise<import('node:http').Server>}
+ */
 export function serveStatic(root, port, host = '127.0.0.1') {
   const base = resolve(root);
   const server = createServer((req, res) => {

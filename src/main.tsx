@@ -114,7 +114,7 @@ export class _MainAppState extends ScreenState {
     if (initial !== null) rootNavigator.setInitial(initial);
   }
 
-  initState(): void {
+  override initState(): void {
     const { ads, lifecycle, systemBack } = services();
     const reload = () => ads.appOpen.load(settings.appOpenAdUnit);
     ads.appOpen.setListener({ onAdDisplayFailed: reload, onAdHidden: reload });
@@ -141,7 +141,7 @@ export class _MainAppState extends ScreenState {
     else appOpen.load(unit);
   }
 
-  dispose(): void {
+  override dispose(): void {
     for (const unsubscribe of this.unsubscribers) unsubscribe();
     this.unsubscribers = [];
   }

@@ -25,10 +25,10 @@ const dots = () => screen.queryByLabelText(/^Page \d of 3$/);
 describe('SlidingScreenOnlyForOneTime', () => {
   it('starts on page 1 with "Skip", the forward button and the dots', async () => {
     await showSlider();
-    expect(screen.getByText('Best way check')).toBeTruthy();
-    expect(screen.getByText('to find the best for you')).toBeTruthy();
-    expect(button('Skip')).toBeTruthy();
-    expect(button('Next page')).toBeTruthy();
+    expect(screen.getByText('Best way check')).toBeOnTheScreen();
+    expect(screen.getByText('to find the best for you')).toBeOnTheScreen();
+    expect(button('Skip')).toBeOnTheScreen();
+    expect(button('Next page')).toBeOnTheScreen();
     expect(dots()?.props.accessibilityLabel).toBe('Page 1 of 3');
     expect(button('Launch')).toBeNull();
   });
@@ -36,17 +36,17 @@ describe('SlidingScreenOnlyForOneTime', () => {
   it('"Skip" shows page 3 at once, with "Exit", "Launch" and no dots; "Exit" does nothing', async () => {
     await showSlider();
     await fireEvent.press(button('Skip')!);
-    expect(screen.getByText('Start now!')).toBeTruthy();
-    expect(screen.getByText('Ready to Launch.')).toBeTruthy();
-    expect(button('Exit')).toBeTruthy();
-    expect(button('Launch')).toBeTruthy();
+    expect(screen.getByText('Start now!')).toBeOnTheScreen();
+    expect(screen.getByText('Ready to Launch.')).toBeOnTheScreen();
+    expect(button('Exit')).toBeOnTheScreen();
+    expect(button('Launch')).toBeOnTheScreen();
     expect(button('Skip')).toBeNull();
     expect(button('Next page')).toBeNull();
     expect(dots()).toBeNull();
 
     await fireEvent.press(button('Exit')!);
     await advance(1000);
-    expect(button('Launch')).toBeTruthy();
+    expect(button('Launch')).toBeOnTheScreen();
     expect(pageNames()).toEqual(['/SlidingScreenOnlyForOneTime']);
     expect(rootNavigator.stack).toHaveLength(1);
   });
@@ -56,11 +56,11 @@ describe('SlidingScreenOnlyForOneTime', () => {
     await fireEvent.press(button('Next page')!);
     await advance(500);
     expect(dots()?.props.accessibilityLabel).toBe('Page 2 of 3');
-    expect(screen.getByText('Easy to Follow')).toBeTruthy();
+    expect(screen.getByText('Easy to Follow')).toBeOnTheScreen();
     expect(screen.queryByText('Best way check')).toBeNull();
     await fireEvent.press(button('Next page')!);
     await advance(500);
-    expect(button('Launch')).toBeTruthy();
+    expect(button('Launch')).toBeOnTheScreen();
   });
 
   it('the forward move follows the ease curve: past half-way at 40 % of its 500 ms, not creeping off like ease-in', async () => {

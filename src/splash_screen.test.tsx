@@ -41,8 +41,8 @@ describe('SplashScreenPage', () => {
   it('shows the logo screen and leaves 3 s after the check succeeded, not 3 s after launch', async () => {
     const answer = deferred<boolean>();
     const fakes = await launch({ reachability: fakeReachability(() => answer.promise) });
-    expect(screen.getByText('Firmvane')).toBeTruthy();
-    expect(screen.getByText('Preparing for you...')).toBeTruthy();
+    expect(screen.getByText('Firmvane')).toBeOnTheScreen();
+    expect(screen.getByText('Preparing for you...')).toBeOnTheScreen();
 
     await advance(5000);
     expect(pageNames()).toEqual([null]);
@@ -78,8 +78,8 @@ describe('SplashScreenPage', () => {
   it('keeps the offline dialog until "Reload" finds a connection, then leaves 3 s later', async () => {
     const fakes = await launch({ reachability: fakeReachability(false, false, true) });
     await flushPromises();
-    expect(screen.getByText('Error!!!')).toBeTruthy();
-    expect(screen.getByText('Not Internet! Reload this App')).toBeTruthy();
+    expect(screen.getByText('Error!!!')).toBeOnTheScreen();
+    expect(screen.getByText('Not Internet! Reload this App')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Reload']);
 
     // Neither the barrier, the back key nor time closes it or checks again.
@@ -120,7 +120,7 @@ describe('SplashScreenPage', () => {
       expect(dialogCount()).toBe(0);
     }
     await advance(1);
-    expect(screen.getByText('Not Internet! Reload this App')).toBeTruthy();
+    expect(screen.getByText('Not Internet! Reload this App')).toBeOnTheScreen();
     expect(fakes.diagnostics.printed).toEqual([OFFLINE]);
     expect(pageNames()).toEqual([null]);
   });

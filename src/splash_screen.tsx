@@ -17,11 +17,11 @@ class _SplashScreenPageState extends ScreenState<object> {
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
   private dialog: DialogHandle<unknown> | null = null;
 
-  initState(): void {
+  override initState(): void {
     void this.checkAndGo();
   }
 
-  dispose(): void {
+  override dispose(): void {
     if (this.waitTimer !== null) {
       clearTimeout(this.waitTimer);
       this.waitTimer = null;

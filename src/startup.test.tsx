@@ -116,7 +116,7 @@ describe('start-up', () => {
     const { fakes } = freshAppWithOverlay();
     void main(fakes);
     await renderScreen(<AppRoot />);
-    expect(screen.getByText('consent form')).toBeTruthy();
+    expect(screen.getByText('consent form')).toBeOnTheScreen();
   });
 });
 

@@ -26,7 +26,7 @@ describe('showAlertDialog', () => {
       });
     });
     await screen.findByText('Warning!!!');
-    expect(screen.getByText('Exit From App!')).toBeTruthy();
+    expect(screen.getByText('Exit From App!')).toBeOnTheScreen();
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual(['Yes', 'Stay']);
   });

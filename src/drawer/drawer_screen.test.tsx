@@ -109,10 +109,10 @@ describe('DrawerScreen', () => {
   it('shows only the selected body and builds it anew when it is chosen again', async () => {
     await showMainScreen();
     const homeBuilds = jest.spyOn(_HomeContainerState.prototype, 'initState');
-    expect(screen.getByRole('button', { name: 'Xiaomi Devices' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Xiaomi Devices' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
     expect(screen.queryByRole('button', { name: 'Xiaomi Devices' })).toBeNull();
-    expect(screen.getByText('Functionality')).toBeTruthy();
+    expect(screen.getByText('Functionality')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('tab', { name: 'Devices' }));
     expect(homeBuilds).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Functionality')).toBeNull();
@@ -138,8 +138,8 @@ describe('DrawerScreen', () => {
     });
     expect(screen.queryByRole('button', { name: 'Xiaomi Devices' })).toBeNull();
     expect(screen.queryByText('Functionality')).toBeNull();
-    expect(screen.getByText('Firmvane')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Auto Check' })).toBeTruthy();
+    expect(screen.getByText('Firmvane')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Auto Check' })).toBeOnTheScreen();
     expect(screen.getAllByRole('tab')).toHaveLength(3);
   });
 
@@ -152,7 +152,7 @@ describe('DrawerScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Devices' }));
     await advance(300);
     expect(drawer().value).toBe(false);
-    expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
   });
 
   it('closes on a tap on the covered content', async () => {
@@ -193,11 +193,11 @@ describe('DrawerScreen', () => {
     await act(async () => {
       void rootNavigator.handleBack();
     });
-    expect(await screen.findByText('Exit From App!')).toBeTruthy();
-    expect(screen.getByText('Warning!!!')).toBeTruthy();
+    expect(await screen.findByText('Exit From App!')).toBeOnTheScreen();
+    expect(screen.getByText('Warning!!!')).toBeOnTheScreen();
     // The barrier does not close it.
     await fireEvent.press(screen.getByTestId('dialog-barrier'));
-    expect(screen.getByText('Exit From App!')).toBeTruthy();
+    expect(screen.getByText('Exit From App!')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Stay' }));
     await flushPromises();
     expect(screen.queryByText('Exit From App!')).toBeNull();
@@ -225,7 +225,7 @@ describe('DrawerScreen', () => {
     expect(showAd).toHaveBeenCalledTimes(1);
     expect(pushNamed.mock.invocationCallOrder[0]).toBeLessThan(showAd.mock.invocationCallOrder[0]);
     await advance(300);
-    expect(screen.getByText('page /auto Auto Checker')).toBeTruthy();
+    expect(screen.getByText('page /auto Auto Checker')).toBeOnTheScreen();
   });
 
   it.each([

@@ -136,8 +136,8 @@ describe('a readiness query that fails', () => {
       fakes.ads.interstitial.ready = answer;
       await fireEvent.press(screen.getByRole('button', { name: 'Check Now' }));
       await advance(10_000);
-      expect(screen.getByText('No Official Update Found For This Device')).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Check Externally' })).toBeTruthy();
+      expect(screen.getByText('No Official Update Found For This Device')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Check Externally' })).toBeOnTheScreen();
       expect(fakes.ads.interstitial.shows).toEqual([]);
       expect(fakes.diagnostics.unhandled).toHaveLength(unhandled);
       // The next check asks again.

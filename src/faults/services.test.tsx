@@ -223,7 +223,7 @@ describe('the URL launcher cannot open a page', () => {
     expect(fakes.diagnostics.unhandled).toHaveLength(1);
     expect(dialogCount()).toBe(0);
     expect(rootNavigator.stack).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Check Externally' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Check Externally' })).toBeOnTheScreen();
   });
 
   it.each([

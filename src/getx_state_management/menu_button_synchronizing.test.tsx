@@ -45,7 +45,7 @@ describe('bindings and the selected tab', () => {
       controller.setIndex = 2;
     });
     expect(builds()).toBe(initialBuilds + 2);
-    expect(screen.getByText('tab 2')).toBeTruthy();
+    expect(screen.getByText('tab 2')).toBeOnTheScreen();
   });
 
   it('stops listening once the bound section is gone', async () => {

@@ -29,9 +29,9 @@ const darkTheme = () => screen.getByRole('switch', { name: 'Dark Theme' });
 describe('SettingsContainer', () => {
   it('shows the one section with language, the dark theme switch off and the version; only the switch reacts', async () => {
     await showSettingsTab();
-    expect(screen.getByText('Functionality')).toBeTruthy();
-    expect(screen.getByText('Language')).toBeTruthy();
-    expect(screen.getByText('English')).toBeTruthy();
+    expect(screen.getByText('Functionality')).toBeOnTheScreen();
+    expect(screen.getByText('Language')).toBeOnTheScreen();
+    expect(screen.getByText('English')).toBeOnTheScreen();
     expect(screen.getByText('1.0.21')).toHaveStyle({ fontSize: 17, fontWeight: '700' });
     expect(darkTheme()).not.toBeChecked();
     expect(screen.queryAllByRole('button')).toEqual([]);

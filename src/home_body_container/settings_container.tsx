@@ -19,7 +19,7 @@ class _SettingsContainerState extends ScreenState {
   /** Users in a consent region can reopen the ad SDK's consent form; everyone else never sees the row. */
   privacyChoices = false;
 
-  initState(): void {
+  override initState(): void {
     unawaited(
       services()
         .ads.privacyChoicesAvailable()

@@ -47,8 +47,8 @@ function resultCard() {
 describe('the update check screen', () => {
   it('opens titled with the model, before any check', async () => {
     await openCheck();
-    expect(screen.getByText('Redmi Note 13 Pro+ 5G')).toBeTruthy();
-    expect(screen.getByText('Test Result')).toBeTruthy();
+    expect(screen.getByText('Redmi Note 13 Pro+ 5G')).toBeOnTheScreen();
+    expect(screen.getByText('Test Result')).toBeOnTheScreen();
     expect(resultCard()).toEqual({ image: 'Not checked yet', status: 'Check Again', detail: false, link: false });
   });
 
@@ -58,9 +58,9 @@ describe('the update check screen', () => {
 
     expect(app.ads.interstitial.loads).toEqual([UNIT]);
     expect(dialogs()).toHaveLength(1);
-    expect(screen.getByText('Checking')).toBeTruthy();
-    expect(screen.getByText('Checking ')).toBeTruthy();
-    expect(screen.getByText('Device Compatibility')).toBeTruthy();
+    expect(screen.getByText('Checking')).toBeOnTheScreen();
+    expect(screen.getByText('Checking ')).toBeOnTheScreen();
+    expect(screen.getByText('Device Compatibility')).toBeOnTheScreen();
 
     // Back and the barrier leave the dialog open.
     await rootNavigator.handleBack();
@@ -97,7 +97,7 @@ describe('the update check screen', () => {
     expect(seen).toEqual(['Device Compatibility', 'Checking MIUI Version', 'Test 1', 'Device Compatibility']);
     await advance(1_000);
     await checkNow();
-    expect(screen.getByText('Device Compatibility')).toBeTruthy();
+    expect(screen.getByText('Device Compatibility')).toBeOnTheScreen();
   });
 
   it('changes nothing when "Check Now" is reached again while a check runs', async () => {
@@ -173,7 +173,7 @@ describe('the update check screen', () => {
     await runCheck();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Check Externally' }));
-    expect(screen.getByText('Exit From App!')).toBeTruthy();
+    expect(screen.getByText('Exit From App!')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Stay' }));
     expect(dialogs()).toHaveLength(0);
 

@@ -150,7 +150,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
     return openUrlExternalLaunchURL(settings.firmwareUrl);
   }
 
-  dispose(): void {
+  override dispose(): void {
     if (this.checkTimer !== null) clearTimeout(this.checkTimer);
     this.checkTimer = null;
     // A check screen that goes away mid-check must not leave its blocking dialog behind.

@@ -28,7 +28,7 @@ class _AutoTextChangerState extends ScreenState<object> {
 
   private tick: ReturnType<typeof setInterval> | null = null;
 
-  initState(): void {
+  override initState(): void {
     this.tick = setInterval(() => this.setState(() => this.step()), STATUS_STEP_MS);
   }
 
@@ -36,7 +36,7 @@ class _AutoTextChangerState extends ScreenState<object> {
     this.textIndex = (this.textIndex + 1) % this.statusTexts.length;
   }
 
-  dispose(): void {
+  override dispose(): void {
     if (this.tick !== null) clearInterval(this.tick);
     this.tick = null;
   }

@@ -60,7 +60,7 @@ describe('the device information rows', () => {
     app.deviceInfo.answer = record;
     await renderScreen(VIEWS[view].element);
     await flushPromises();
-    expect(screen.getByText(VIEWS[view].heading)).toBeTruthy();
+    expect(screen.getByText(VIEWS[view].heading)).toBeOnTheScreen();
     expect(cards()).toEqual(rows);
     expect(screen.queryAllByTestId('check-mark', { includeHiddenElements: true })).toHaveLength(
       VIEWS[view].checkMarks ? rows.length : 0,
@@ -105,7 +105,7 @@ describe('the device information rows', () => {
     const app = freshApp({ os: 'web' });
     await renderScreen(VIEWS[view].element);
     await flushPromises();
-    expect(screen.getByText(VIEWS[view].heading)).toBeTruthy();
+    expect(screen.getByText(VIEWS[view].heading)).toBeOnTheScreen();
     expect(cards()).toEqual([]);
     expect(app.deviceInfo.calls).toBe(0);
   });

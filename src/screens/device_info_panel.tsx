@@ -45,7 +45,7 @@ export abstract class DeviceRowsState extends ScreenState<object> {
 
   abstract _readAndroidBuildData(record: AndroidBuildRecord): RowMap;
 
-  initState(): void {
+  override initState(): void {
     unawaited(this.initPlatformState());
   }
 

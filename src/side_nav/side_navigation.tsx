@@ -19,7 +19,7 @@ import { AUTO_CHECK_TITLE } from '../utils/route_arguments';
 const FOOTER_TEXT = 'By using this app you agreed our \nterms and conditions';
 
 export class _SideNavState extends ScreenState {
-  initState(): void {
+  override initState(): void {
     // The panel is built with the main screen, so the first interstitial loads before the drawer opens.
     InterstitialApplovinAds.initializeInterstitialAds();
   }

@@ -1,3 +1,6 @@
+import { createHook } from 'node:async_hooks';
+import { setImmediate as realSetImmediate } from 'node:timers';
+
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
@@ -25,11 +28,46 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** Lets every settled promise run its callbacks. */
-export async function flushPromises(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+/**
+ * One turn of the real event loop, whatever the fake timers, and whether anything ran in it
+ * besides the turn itself: a promise callback, an immediate, a timer or I/O already due. What
+ * ran is told apart by age: all of it was queued before the turn began, while everything the
+ * turn and its act wrapper queue is created during it.
+ */
+async function turnRanOtherWork(): Promise<boolean> {
+  const created = new Set<number>();
+  let ran = 0;
+  const hook = createHook({
+    init: (id) => void created.add(id),
+    before: (id) => {
+      if (!created.has(id)) ran += 1;
+    },
   });
+  hook.enable();
+  try {
+    await new Promise<void>((resolve) => realSetImmediate(resolve));
+  } finally {
+    hook.disable();
+  }
+  return ran > 0;
+}
+
+/** Past this many turns something keeps queueing work, and waiting longer would hang the test. */
+const MAX_TURNS = 100;
+
+/**
+ * Lets every settled promise run its callbacks, however long the chain, with the renders they
+ * cause: turns of the event loop, each inside act, until one finds nothing left to run.
+ */
+export async function flushPromises(): Promise<void> {
+  for (let turn = 0; turn < MAX_TURNS; turn += 1) {
+    let ranOtherWork = false;
+    await act(async () => {
+      ranOtherWork = await turnRanOtherWork();
+    });
+    if (!ranOtherWork) return;
+  }
+  throw new Error(`flushPromises: work was still being queued after ${MAX_TURNS} turns of the event loop`);
 }
 
 /** Advances fake timers by `ms`, flushing promises before and after. */

@@ -69,7 +69,7 @@ describe('MyRoutes.onGeneratedRoutes', () => {
     freshApp();
     await prefetchScreens();
     await renderScreen(built('/mi', { title: 'Ignored' })!);
-    expect(screen.getByText('Mi Devices')).toBeTruthy();
+    expect(screen.getByText('Mi Devices')).toBeOnTheScreen();
     expect(screen.queryByText('Ignored')).toBeNull();
   });
 });

@@ -40,7 +40,7 @@ describe('ads after the SDK has started', () => {
     await flushPromises();
     expect(inner.appOpen.loads).toEqual([UNIT]);
     expect(inner.interstitial.loads).toEqual([UNIT]);
-    expect(await screen.findByText('banner')).toBeTruthy();
+    expect(await screen.findByText('banner')).toBeOnTheScreen();
     ads.appOpen.load(UNIT);
     expect(inner.appOpen.loads).toEqual([UNIT, UNIT]);
   });

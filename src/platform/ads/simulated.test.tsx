@@ -75,8 +75,8 @@ describe.each([
     });
     await flushPromises();
     expect(shower.events).toEqual([`displayed ${UNIT}`]);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(UNIT)).toBeTruthy();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(UNIT)).toBeOnTheScreen();
     await expect(ads.isReady(UNIT)).resolves.toBe(false);
     // While it covers the app, the ad takes the back request.
     expect(service.fullScreenAdTakesBack()).toBe(true);
@@ -185,7 +185,7 @@ describe('simulated banner', () => {
     await advance(500);
     expect(listener.events).toEqual([event]);
     if (text === null) expect(screen.queryByText('Test Banner')).toBeNull();
-    else expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('stops its load when removed', async () => {

@@ -37,7 +37,7 @@ describe('simulated consent', () => {
       await render(<ads.Overlay />);
       await flushPromises();
       expect(started).toBe(false);
-      expect(screen.getByRole('heading', { name: 'Test Consent Form' })).toBeTruthy();
+      expect(screen.getByRole('heading', { name: 'Test Consent Form' })).toBeOnTheScreen();
 
       await fireEvent.press(screen.getByRole('button', { name: button }));
       await flushPromises();
@@ -101,7 +101,7 @@ describe('simulated consent', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(later.trace).toEqual([]);
       await act(async () => void later.ads.showPrivacyChoices());
-      expect(await screen.findByRole('heading', { name: 'Test Consent Form' })).toBeTruthy();
+      expect(await screen.findByRole('heading', { name: 'Test Consent Form' })).toBeOnTheScreen();
     },
   );
 

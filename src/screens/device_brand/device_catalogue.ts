@@ -77,7 +77,7 @@ export abstract class DeviceListState extends ScreenState<object> {
 
   abstract readonly config: DeviceListConfig;
 
-  initState(): void {
+  override initState(): void {
     this.startReading();
   }
 

@@ -90,7 +90,7 @@ describe('the device lists', () => {
     const { app, state } = await openList(name, FIXTURES[fixture]);
     await flushPromises();
 
-    expect(screen.getByText(SCREENS[name].title)).toBeTruthy();
+    expect(screen.getByText(SCREENS[name].title)).toBeOnTheScreen();
     expect(rowNames()).toEqual(rows);
     expect(app.diagnostics.logged).toEqual(logs);
     expect(state().modelGroups).toHaveLength(groupsStored);
@@ -113,7 +113,7 @@ describe('the device lists', () => {
   it('shows a loading indicator while the catalogue is read', async () => {
     const reading = deferred<string>();
     await openList('poco', () => reading.promise);
-    expect(screen.getByLabelText('Loading the device list')).toBeTruthy();
+    expect(screen.getByLabelText('Loading the device list')).toBeOnTheScreen();
     expect(screen.queryByText(LIST_FAILED_TEXT)).toBeNull();
     reading.resolve(FIXTURES.wellFormed);
     await flushPromises();
@@ -125,18 +125,18 @@ describe('the device lists', () => {
     const reading = deferred<string>();
     const { app } = await openList('mi', new Error('Unable to load asset: assets/devices.json (HTTP 404)'));
     await flushPromises();
-    expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(LIST_FAILED_TEXT)).toBeOnTheScreen();
 
     app.assets.files.set(CATALOGUE_ASSET, FIXTURES.invalidJson);
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await flushPromises();
-    expect(screen.getByText(LIST_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText(LIST_FAILED_TEXT)).toBeOnTheScreen();
     expect(app.diagnostics.unhandled).toHaveLength(2);
     expect(app.diagnostics.unhandled[1]).toBeInstanceOf(SyntaxError);
 
     app.assets.files.set(CATALOGUE_ASSET, () => reading.promise);
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(screen.getByLabelText('Loading the device list')).toBeTruthy();
+    expect(screen.getByLabelText('Loading the device list')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     reading.resolve(FIXTURES.wellFormed);
     await flushPromises();

@@ -15,7 +15,7 @@ jest.mock<typeof import('lottie-react-native')>('lottie-react-native', () => {
     reset(): void {}
     pause(): void {}
     resume(): void {}
-    render() {
+    override render() {
       return React.createElement(View, { style: this.props.style, testID: this.props.testID ?? 'lottie-view' });
     }
   }
