@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { focusInto } from './focus';
+import { focusInto } from '../kit/focus';
 import { animated, type AnimatedKit } from '../kit/animated';
 import { useReducedMotion } from '../kit/reduced_motion';
 import { colors, forcedColorsEdge } from '../theme/colors';

@@ -3,7 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 
 import { useTheme } from 'react-native-paper';
 
 import { useLatest } from '../kit/use_latest';
-import { useWebInert } from './inert';
+import { useWebInert } from '../kit/inert';
 import { colors } from '../theme/colors';
 
 /** A list of settings sections in the Android style, filling its parent. */

@@ -14,11 +14,11 @@ import {
 } from 'react-native';
 
 import { Curves } from './curves';
-import { focusedControl, focusInto, holdsFocus, listenForEscape, returnFocus } from './focus';
-import { useWebInert } from './inert';
+import { focusedControl, focusInto, holdsFocus, listenForEscape, returnFocus } from '../kit/focus';
+import { useWebInert } from '../kit/inert';
 import { HORIZONTAL_DRAG } from './horizontal_drag';
 import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
-import { swallowNextClick } from './swallow_click';
+import { swallowNextClick } from '../kit/swallow_click';
 import { useNativeDriver } from '../kit/native_driver';
 import { Animated } from '../kit/animated_kit';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { provideSnackbarView } from '../components/snackbar_view_loader';
 import { SplashView } from '../components/splash_view';
 import { provideAnimated } from '../kit/animated';
 import { colors } from '../theme/colors';
@@ -34,6 +35,7 @@ function load(): Promise<LaterScreens> {
         // On the web the icon font comes with the screens that draw icons, still during the splash's wait.
         screens.preloadIconFont();
         provideAnimated(screens.Animated);
+        provideSnackbarView(screens.SnackbarView);
         return screens;
       },
       (error: unknown) => {
@@ -44,11 +46,6 @@ function load(): Promise<LaterScreens> {
     );
   }
   return loading;
-}
-
-/** The later screens' module once it is in, else null. */
-export function loadedScreens(): LaterScreens | null {
-  return loaded;
 }
 
 /** Starts loading the later screens; resolves once they are there. */
