@@ -43,6 +43,18 @@ const LAYERS = [
   },
 ];
 
+// Animated's types are free to import anywhere; it is the code that must come from the kit.
+const ANIMATED_ONLY_IN_KIT = {
+  name: 'react-native',
+  importNames: ['Animated'],
+  allowTypeImports: true,
+  message: "Take Animated from the kit: the web build's is a lighter one that comes with the later screens.",
+};
+const ADS_SDK_ONLY_IN_ADAPTER = {
+  name: 'react-native-applovin-max',
+  message: 'Only the Android ads adapter (src/platform/ads/index.native.ts) talks to the ad SDK; use services().ads.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -91,6 +103,25 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: LAYERS }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ANIMATED_ONLY_IN_KIT, ADS_SDK_ONLY_IN_ADAPTER] }],
+    },
+  },
+  {
+    files: ['src/kit/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ADS_SDK_ONLY_IN_ADAPTER] }] },
+  },
+  {
+    // The Android ads adapter, its test and the SDK's stand-in under Jest.
+    files: [
+      'src/platform/ads/index.native.ts',
+      'src/platform/ads/index.native.test.tsx',
+      'src/testing/mocks/applovin.ts',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ANIMATED_ONLY_IN_KIT] }] },
   },
   prettierConfig,
 ]);
