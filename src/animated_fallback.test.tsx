@@ -6,7 +6,7 @@ import { rootNavigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
 
 // The web build before the screens after the splash are in: no Animated yet.
-jest.mock('./kit/animated', () => ({ animated: () => null, provideAnimated: () => {} }));
+jest.mock('./kit/loaded_animated', () => ({ loadedAnimated: () => null, provideAnimated: () => {} }));
 
 it('shows pages and dialogs at once while Animated has not arrived', async () => {
   freshApp();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focusInto } from '../kit/focus';
-import { animated, type AnimatedKit } from '../kit/animated';
+import { loadedAnimated, type AnimatedKit } from '../kit/loaded_animated';
 import { useReducedMotion } from '../kit/reduced_motion';
 import { colors, forcedColorsEdge } from '../theme/colors';
 import { rootNavigator, type AppNavigator, type DialogHandle } from '../kit/navigator';
@@ -58,7 +58,7 @@ function HeaderAnimation({ type }: { type: AlertDialogType }) {
   const reduced = useReducedMotion();
   // On the web Animated comes with the screens after the splash; a dialog over the splash shows its badge at once,
   // and so does every dialog when less motion is asked for.
-  const [kit] = useState(() => (reduced ? null : animated()));
+  const [kit] = useState(() => (reduced ? null : loadedAnimated()));
   if (kit === null) {
     return (
       <View style={styles.header} accessible={false}>

@@ -14,7 +14,7 @@ import {
 import { useNativeDriver } from '../kit/native_driver';
 
 import { HORIZONTAL_DRAG } from './horizontal_drag';
-import { Animated } from '../kit/animated_kit';
+import { Animated } from '../kit/animated';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 
 export interface ImageSlideshowProps {

@@ -17,7 +17,7 @@ import { useNativeDriver } from '../kit/native_driver';
 import { Curves } from './curves';
 import { HORIZONTAL_DRAG } from './horizontal_drag';
 import { DECORATIVE } from './decorative';
-import { Animated } from '../kit/animated_kit';
+import { Animated } from '../kit/animated';
 import { colors } from '../theme/colors';
 
 export interface OnboardingPage {

@@ -20,7 +20,7 @@ import { HORIZONTAL_DRAG } from './horizontal_drag';
 import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
 import { swallowNextClick } from '../kit/swallow_click';
 import { useNativeDriver } from '../kit/native_driver';
-import { Animated } from '../kit/animated_kit';
+import { Animated } from '../kit/animated';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 
 export { useDrawerOpen } from './side_drawer_controller';

@@ -13,7 +13,7 @@ import { Easing, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'r
 import { focusedControl, focusInto, listenForEscape, returnFocus } from './focus';
 import { useWebInert } from './inert';
 import { swallowDoubleTap } from './swallow_click';
-import { animated, type AnimatedKit } from './animated';
+import { loadedAnimated, type AnimatedKit } from './loaded_animated';
 import { PAGE_TRANSITION_MS, rootNavigator, type AppNavigator, type Entry } from './navigator';
 import { useNativeDriver } from './native_driver';
 import { useReducedMotion } from './reduced_motion';
@@ -61,7 +61,7 @@ function EnterTransition({
 }) {
   const reduced = useReducedMotion();
   // Fixed on the first render, so an entry never changes its wrapper (and its state) when it settles.
-  const [kit] = useState(() => (entering && !reduced ? animated() : null));
+  const [kit] = useState(() => (entering && !reduced ? loadedAnimated() : null));
   if (kit === null) {
     return <View style={[StyleSheet.absoluteFill, !dialog && layers?.sheet]}>{children}</View>;
   }

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { provideSnackbarView } from '../components/snackbar_view_loader';
 import { SplashView } from '../components/splash_view';
-import { provideAnimated } from '../kit/animated';
+import { provideAnimated } from '../kit/loaded_animated';
 import { colors } from '../theme/colors';
 
 // The screens after the splash (later_screens.ts), and Paper with them, are loaded during
