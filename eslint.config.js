@@ -55,6 +55,29 @@ const ADS_SDK_ONLY_IN_ADAPTER = {
   message: 'Only the Android ads adapter (src/platform/ads/index.native.ts) talks to the ad SDK; use services().ads.',
 };
 
+// One rule for platform files (README): a module with a web and an Android form is a pair, the
+// plain file for the web and `.native` for Android, not branches on the platform inside one file.
+const PLATFORM_BRANCH_MESSAGE =
+  'Give the module a web form (x.ts) and an Android form (x.native.ts), or take the difference from one that has (src/kit/browser.ts).';
+const PLATFORM_BRANCHES = [
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+    message: PLATFORM_BRANCH_MESSAGE,
+  },
+  {
+    selector: "MemberExpression[object.object.name='process'][object.property.name='env'][property.name='EXPO_OS']",
+    message: PLATFORM_BRANCH_MESSAGE,
+  },
+];
+
+const COLOUR_LITERALS = [
+  'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+  'Literal[value=/^(rgb|hsl)a?\\(/]',
+  // Colour keywords where a colour goes; "transparent" is no colour, it draws nothing.
+  'Property[key.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
+  'JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
+].map((selector) => ({ selector, message: 'Take the colour from src/theme/colors.ts, by its role.' }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -79,24 +102,23 @@ module.exports = defineConfig([
       'no-console': 'off',
     },
   },
+  // no-restricted-syntax keeps two rules: a file takes the options of the last block it matches.
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_BRANCHES] },
+  },
   {
     // One palette: every colour has its role in src/theme/colors.ts (values in src/palette.json, which the
     // Android config reads too), so a colour written anywhere else in src would drift from it. The simulated
     // ads keep a look of their own, named once at the top of their modules; tests may spell out what they expect.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme/**', 'src/platform/ads/simulated*.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-          'Literal[value=/^(rgb|hsl)a?\\(/]',
-          // Colour keywords where a colour goes; "transparent" is no colour, it draws nothing.
-          'Property[key.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
-          'JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
-        ].map((selector) => ({ selector, message: 'Take the colour from src/theme/colors.ts, by its role.' })),
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...PLATFORM_BRANCHES] },
+  },
+  {
+    // The platform as data (what a setting or a report says about it) is read in these alone.
+    files: ['src/settings.ts', 'src/platform/default_services.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
   {
     files: ['src/**'],

@@ -8,10 +8,9 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { Easing, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { focusedControl, focusInto, listenForEscape, returnFocus } from './focus';
-import { useWebInert } from './inert';
+import { focusedControl, focusInto, listenForEscape, returnFocus, useWebInert, webStyles } from './browser';
 import { swallowDoubleTap } from './swallow_click';
 import { loadedAnimated, type AnimatedKit } from './loaded_animated';
 import { PAGE_TRANSITION_MS, rootNavigator, type AppNavigator, type Entry } from './navigator';
@@ -177,7 +176,6 @@ function useFocusFollowsTop(nav: AppNavigator, version: number, root: RefObject<
   const shownTop = useRef(nav.top?.key);
 
   useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
     let known = new Set(nav.stack.map((e) => e.key));
     // Heard as the stack changes, before anything is drawn or hidden: what has the focus then opened the new entry.
     return nav.subscribe(() => {
@@ -188,7 +186,6 @@ function useFocusFollowsTop(nav: AppNavigator, version: number, root: RefObject<
   }, [nav]);
 
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
     const top = nav.top;
     if (top === undefined || top.key === shownTop.current) return;
     const previous = shownTop.current;
@@ -204,7 +201,6 @@ function useFocusFollowsTop(nav: AppNavigator, version: number, root: RefObject<
 
   // Escape closes what a tap on the barrier closes, and nothing else.
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     return listenForEscape(root, () => {
       const top = nav.top;
       if (top?.kind !== 'dialog' || !top.barrierDismissible) return false;
@@ -261,7 +257,7 @@ export function NavigatorHost({
   const topIndex = entries.length - 1;
 
   return (
-    <View ref={root} style={[styles.fill, CLIP]} onStartShouldSetResponderCapture={swallowDoubleTap}>
+    <View ref={root} style={[styles.fill, webStyles.clip]} onStartShouldSetResponderCapture={swallowDoubleTap}>
       {entries.map((entry, index) => {
         return (
           <PageKeyContext.Provider key={entry.key} value={entry.key}>
@@ -278,9 +274,6 @@ export function NavigatorHost({
     </View>
   );
 }
-
-// A focused control never scrolls the stack's box: on the web `hidden` can still be scrolled by script and by focus.
-const CLIP = (Platform.OS === 'web' ? { overflow: 'clip' } : null) as ViewStyle | null;
 
 const styles = StyleSheet.create({
   // Nothing of a page draws outside the app (the drawer's shifted content would widen the page and show at its edge).

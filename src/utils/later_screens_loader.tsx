@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { provideSnackbarView } from '../components/snackbar_view_loader';
 import { SplashView } from '../components/splash_view';
@@ -63,9 +63,8 @@ function LoadFailed() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Reload"
-        onPress={() => {
-          if (Platform.OS === 'web') window.location.reload();
-        }}
+        // Only the web build fetches screens, so only it shows this page; Android has no page to reload.
+        onPress={() => globalThis.location?.reload()}
         style={({ pressed }) => [styles.reload, pressed && styles.reloadPressed]}
       >
         <Text style={styles.reloadText}>Reload</Text>
