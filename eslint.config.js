@@ -3,6 +3,81 @@ const expoConfig = require('eslint-config-expo/flat');
 // Last, so that no ESLint style rule disagrees with Prettier.
 const prettierConfig = require('eslint-config-prettier/flat');
 
+/**
+ * Imports run one way (README, Layout): screens use components, kit, platform and theme;
+ * components use kit and theme; platform uses kit and the build settings; kit uses nothing
+ * of the app. The screens are the files and folders that make or drive the app's pages: the
+ * three top-level screen files (start-up's root in main.tsx, the splash, the onboarding), and
+ * the folders below. `utils/` holds the routes and the later screens' loader, which name screens.
+ */
+const SCREENS = [
+  './src/main.tsx',
+  './src/splash_screen.tsx',
+  './src/onboard_screen.tsx',
+  './src/screens',
+  './src/home_body_container',
+  './src/drawer',
+  './src/side_nav',
+  './src/bottom_nav',
+  './src/applovin_ads',
+];
+const LAYERS = [
+  {
+    target: './src/kit',
+    from: './src',
+    // Tests of the kit may use the test helpers.
+    except: ['./kit', './testing'],
+    message: 'The kit uses nothing of the app: hand it what it needs (a prop, a type parameter, a store in kit/).',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './kit', './settings.ts', './settings_defaults.ts', './settings_defaults.json', './testing'],
+    message:
+      'Platform adapters use only the kit (its stores) and the build settings, never screens, components or utils.',
+  },
+  {
+    target: './src/components',
+    from: ['./src/utils', './src/platform', ...SCREENS],
+    message: 'Components use only the kit and the theme: take the rest as props, or from a store in kit/.',
+  },
+];
+
+// Animated's types are free to import anywhere; it is the code that must come from the kit.
+const ANIMATED_ONLY_IN_KIT = {
+  name: 'react-native',
+  importNames: ['Animated'],
+  allowTypeImports: true,
+  message: "Take Animated from the kit: the web build's is a lighter one that comes with the later screens.",
+};
+const ADS_SDK_ONLY_IN_ADAPTER = {
+  name: 'react-native-applovin-max',
+  message: 'Only the Android ads adapter (src/platform/ads/index.native.ts) talks to the ad SDK; use services().ads.',
+};
+
+// One rule for platform files (README): a module with a web and an Android form is a pair, the
+// plain file for the web and `.native` for Android, not branches on the platform inside one file.
+const PLATFORM_BRANCH_MESSAGE =
+  'Give the module a web form (x.ts) and an Android form (x.native.ts), or take the difference from one that has (src/kit/browser.ts).';
+const PLATFORM_BRANCHES = [
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+    message: PLATFORM_BRANCH_MESSAGE,
+  },
+  {
+    selector: "MemberExpression[object.object.name='process'][object.property.name='env'][property.name='EXPO_OS']",
+    message: PLATFORM_BRANCH_MESSAGE,
+  },
+];
+
+const COLOUR_LITERALS = [
+  'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+  'Literal[value=/^(rgb|hsl)a?\\(/]',
+  // Colour keywords where a colour goes; "transparent" is no colour, it draws nothing.
+  'Property[key.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
+  'JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
+].map((selector) => ({ selector, message: 'Take the colour from src/theme/colors.ts, by its role.' }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -27,24 +102,48 @@ module.exports = defineConfig([
       'no-console': 'off',
     },
   },
+  // no-restricted-syntax keeps two rules: a file takes the options of the last block it matches.
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-syntax': ['error', ...PLATFORM_BRANCHES] },
+  },
   {
     // One palette: every colour has its role in src/theme/colors.ts (values in src/palette.json, which the
     // Android config reads too), so a colour written anywhere else in src would drift from it. The simulated
     // ads keep a look of their own, named once at the top of their modules; tests may spell out what they expect.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme/**', 'src/platform/ads/simulated*.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...PLATFORM_BRANCHES] },
+  },
+  {
+    // The platform as data (what a setting or a report says about it) is read in these alone.
+    files: ['src/settings.ts', 'src/platform/default_services.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
+  },
+  {
+    files: ['src/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-          'Literal[value=/^(rgb|hsl)a?\\(/]',
-          // Colour keywords where a colour goes; "transparent" is no colour, it draws nothing.
-          'Property[key.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
-          'JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/^(?!transparent$)[a-z]+$/]',
-        ].map((selector) => ({ selector, message: 'Take the colour from src/theme/colors.ts, by its role.' })),
-      ],
+      'import/no-restricted-paths': ['error', { zones: LAYERS }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ANIMATED_ONLY_IN_KIT, ADS_SDK_ONLY_IN_ADAPTER] }],
+    },
+  },
+  {
+    files: ['src/kit/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ADS_SDK_ONLY_IN_ADAPTER] }] },
+  },
+  {
+    // The Android ads adapter, its test and the SDK's stand-in under Jest.
+    files: [
+      'src/platform/ads/index.native.ts',
+      'src/platform/ads/index.native.test.tsx',
+      'src/testing/mocks/applovin.ts',
+    ],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ANIMATED_ONLY_IN_KIT] }] },
   },
   prettierConfig,
 ]);

@@ -22,5 +22,5 @@ jest.mock('expo-constants', () => ({
 }));
 
 // Jest's stand-in for the native animated module ends animations without moving their values,
-// so screens are tested on the JS driver; src/kit/native_driver.test.tsx renders them on the native one.
+// so screens are tested on the JS driver; src/native_driver.test.tsx renders them on the native one.
 jest.mock('./src/kit/native_driver', () => ({ useNativeDriver: false }));

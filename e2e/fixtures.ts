@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
 
-import { DOUBLE_TAP_MS } from '../src/components/swallow_click.web';
+import { DOUBLE_TAP_MS } from '../src/kit/swallow_click';
 import defaults from '../src/settings_defaults.json';
 
 /** Outside addresses the app may ask for: the pages opened on purpose. The slideshow's pictures come from the app's own origin. */

@@ -14,10 +14,15 @@ const { writePackagedCatalogue } = createRequire(import.meta.url)('./packaged-ca
 // Lines the bundler prints on every clean export; anything else that warns fails the export.
 const KNOWN_NOTICES = [/Bundler cache is empty, rebuilding/];
 
-// What only the web build may carry: web variants, the web stand-ins, the simulated ad service.
-/** @type {{ what: string; test: (source: string) => boolean }[]} */
+// What only the web build may carry: web forms (in src the plain file beside its .native one,
+// in packages *.web.*), the web stand-ins, the simulated ad service.
+/** @type {{ what: string; test: (source: string, root: string) => boolean }[]} */
 const WEB_ONLY = [
   { what: 'a web variant (*.web.*)', test: (s) => /\.web\.[cm]?[jt]sx?$/.test(s) },
+  {
+    what: 'the web form of a module with an Android one',
+    test: (s, root) => /^\/src\/.*\.tsx?$/.test(s) && existsSync(join(root, s.replace(/\.(tsx?)$/, '.native.$1'))),
+  },
   { what: 'a web stand-in', test: (s) => /\/src\/components\/(svg_web|paper_web|paper_color)\.tsx?$/.test(s) },
   { what: 'the simulated ad service', test: (s) => /\/src\/platform\/ads\/simulated\.tsx?$/.test(s) },
   { what: 'react-native-web', test: (s) => s.includes('/node_modules/react-native-web/') },
@@ -108,7 +113,7 @@ export function bundleSources(sourceMap, projectRoot = process.cwd()) {
 export function bundleProblems(sources, projectRoot = process.cwd()) {
   const problems = [];
   for (const { what, test } of WEB_ONLY) {
-    const found = sources.filter(test);
+    const found = sources.filter((source) => test(source, projectRoot));
     if (found.length > 0) problems.push(`${what} is in the Android bundle: ${found.slice(0, 5).join(', ')}`);
   }
   const adapters = filesUnder(join(projectRoot, 'src/platform'), (name) => /^index\.native\.tsx?$/.test(name)).map(

@@ -163,7 +163,7 @@ export function MainApp() {
         <View style={styles.root}>
           {/* What a snackbar blurs on Android: the pages, not the snackbar or the ads. */}
           <SnackbarBlurTarget style={styles.pages}>
-            <NavigatorHost closeApp={closeApp} />
+            <NavigatorHost closeApp={closeApp} layers={layerStyles} />
           </SnackbarBlurTarget>
           <SnackbarHost />
           {AdOverlay ? <AdOverlay /> : null}
@@ -177,4 +177,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   pages: { flex: 1 },
   waiting: { flex: 1, backgroundColor: colors.splash },
+});
+
+// The navigator's sheet under each page and the barrier behind its dialogs.
+const layerStyles = StyleSheet.create({
+  sheet: { backgroundColor: colors.background },
+  barrier: { backgroundColor: colors.scrim },
 });

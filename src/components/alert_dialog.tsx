@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { focusInto } from './focus';
-import { animated, type AnimatedKit } from '../kit/animated';
+import { focusOpenedDialog } from '../kit/browser';
+import { loadedAnimated, type AnimatedKit } from '../kit/loaded_animated';
 import { useReducedMotion } from '../kit/reduced_motion';
 import { colors, forcedColorsEdge } from '../theme/colors';
 import { rootNavigator, type AppNavigator, type DialogHandle } from '../kit/navigator';
@@ -58,7 +58,7 @@ function HeaderAnimation({ type }: { type: AlertDialogType }) {
   const reduced = useReducedMotion();
   // On the web Animated comes with the screens after the splash; a dialog over the splash shows its badge at once,
   // and so does every dialog when less motion is asked for.
-  const [kit] = useState(() => (reduced ? null : animated()));
+  const [kit] = useState(() => (reduced ? null : loadedAnimated()));
   if (kit === null) {
     return (
       <View style={styles.header} accessible={false}>
@@ -105,10 +105,7 @@ function DialogBody(props: DialogBodyProps) {
   // reader on Android starts on the title, which the dialog's views alone would not move it to.
   const ok = useRef<View>(null);
   const heading = useRef<Text>(null);
-  useEffect(() => {
-    if (Platform.OS === 'web') focusInto(ok.current);
-    else if (heading.current !== null) AccessibilityInfo.sendAccessibilityEvent(heading.current, 'focus');
-  }, []);
+  useEffect(() => focusOpenedDialog(ok.current, heading.current), []);
   // A button's handler may close the dialog itself; otherwise the press closes it.
   const press = (handler?: () => void) => () => {
     handler?.();

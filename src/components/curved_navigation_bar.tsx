@@ -12,7 +12,7 @@ import { useNativeDriver } from '../kit/native_driver';
 
 import { Curves } from './curves';
 import { DECORATIVE } from './decorative';
-import { Animated } from '../kit/animated_kit';
+import { Animated } from '../kit/animated';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 import { forcedColorsEdge } from '../theme/colors';
 

@@ -1,11 +1,10 @@
 import { loadAsync } from 'expo-font';
-import { Platform } from 'react-native';
 
 /**
  * The font MaterialIcons draws with, under the family name it registers: loading it
  * this way keeps the icon set's glyph map out of the splash's first chunk.
  */
-export const MATERIAL_ICONS_FONT = {
+const MATERIAL_ICONS_FONT = {
   material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 };
 
@@ -16,6 +15,5 @@ export const MATERIAL_ICONS_FONT = {
  * and keeps the font loader out of the first chunk. A failed preload is left to the icons.
  */
 export function preloadIconFont(): void {
-  if (Platform.OS !== 'web') return;
   loadAsync(MATERIAL_ICONS_FONT).catch(() => {});
 }

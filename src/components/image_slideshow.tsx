@@ -2,7 +2,6 @@ import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode,
 import {
   Easing,
   PanResponder,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -13,8 +12,9 @@ import {
 } from 'react-native';
 import { useNativeDriver } from '../kit/native_driver';
 
-import { HORIZONTAL_DRAG } from './horizontal_drag';
-import { Animated } from '../kit/animated_kit';
+import { trackLayout } from './slide_track_layout';
+import { Animated } from '../kit/animated';
+import { webElement, webStyles } from '../kit/browser';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 
 export interface ImageSlideshowProps {
@@ -36,7 +36,6 @@ export interface ImageSlideshowProps {
 }
 
 const SLIDE_MS = 350;
-const WEB = Platform.OS === 'web';
 const FLING_VELOCITY = 0.3; // px per ms
 const DRAG_SLOP = 8;
 
@@ -234,8 +233,7 @@ class SlideTrack {
  */
 function useWebControls(ref: RefObject<View | null>, slider: SlideTrack, showFocus: (shown: boolean) => void): void {
   useEffect(() => {
-    if (!WEB) return undefined;
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = webElement(ref);
     if (node === null) return undefined;
     const keydown = (e: KeyboardEvent) => {
       if (e.altKey || e.ctrlKey || e.metaKey) return;
@@ -321,18 +319,12 @@ export function ImageSlideshow({
 
   const rendered = looping ? [pages[count - 1], ...pages, pages[0]] : pages;
   const n = rendered.length;
-  // In a browser the track is laid out in shares of the frame, so a new size never leaves it between
-  // pictures until the size is reported back.
-  const translateX = WEB
-    ? slider.track.interpolate({ inputRange: [0, 1], outputRange: ['0%', `${-100 / Math.max(n, 1)}%`] })
-    : Animated.multiply(slider.track, -pageWidth);
-  const trackWidth: DimensionValue = WEB ? `${n * 100}%` : pageWidth * n;
-  const slotWidth: DimensionValue = WEB ? `${100 / Math.max(n, 1)}%` : pageWidth;
+  const { translateX, trackWidth, slotWidth } = trackLayout(slider.track, n, pageWidth);
 
   return (
     <View
       ref={frame}
-      style={[styles.frame, { width, height }, HORIZONTAL_DRAG]}
+      style={[styles.frame, { width, height }, webStyles.horizontalDrag]}
       onLayout={onLayout}
       focusable
       accessible

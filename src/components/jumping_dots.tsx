@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from '../kit/native_driver';
-import { Animated } from '../kit/animated_kit';
+import { Animated } from '../kit/animated';
 import { DECORATIVE } from './decorative';
 
 export interface JumpingDotsProps {

@@ -1,15 +1,87 @@
-import LottieView from 'lottie-react-native';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { buildScene, frameAt, type Attributes, type SceneNode } from './lottie_scene';
 import type { LottiePlayerProps } from './lottie_types';
 
 export type { LottieAnimation, LottiePlayerProps } from './lottie_types';
 
-/** Plays a packaged animation from the start, over and over. */
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+interface Live {
+  element: SVGElement;
+  node: SceneNode;
+  last: Attributes;
+}
+
+function setAll(element: Element, attrs: Attributes, last?: Attributes): void {
+  for (const [name, value] of Object.entries(attrs)) {
+    if (last?.[name] === value) continue;
+    element.setAttribute(name, value);
+    if (last) last[name] = value;
+  }
+}
+
+function mount(nodes: SceneNode[], parent: Element, live: Live[]): void {
+  for (const node of nodes) {
+    const element = document.createElementNS(SVG_NS, node.tag);
+    setAll(element, node.fixed);
+    live.push({ element, node, last: {} });
+    mount(node.children, element, live);
+    parent.appendChild(element);
+  }
+}
+
+/**
+ * Plays a packaged shape animation as SVG, from the start and over and over. Our
+ * animations use a small part of Lottie (lottie_scene.ts), so the web build draws
+ * them itself rather than shipping a general player.
+ */
 export function LottiePlayer({ source, width, height, accessibilityLabel }: LottiePlayerProps) {
+  const host = useRef<View>(null);
+
+  useEffect(() => {
+    // On the web a View's ref is its DOM node.
+    const container = host.current as unknown as HTMLElement | null;
+    if (container === null) return undefined;
+    const svg = document.createElementNS(SVG_NS, 'svg');
+    setAll(svg, {
+      viewBox: `0 0 ${source.w} ${source.h}`,
+      width: '100%',
+      height: '100%',
+      preserveAspectRatio: 'xMidYMid meet',
+      'aria-hidden': 'true',
+    });
+    svg.style.display = 'block';
+    const live: Live[] = [];
+    mount(buildScene(source), svg, live);
+    const draw = (frame: number) => {
+      for (const item of live) setAll(item.element, item.node.at(frame), item.last);
+    };
+    draw(source.ip);
+    container.appendChild(svg);
+
+    let started: number | null = null;
+    let request = 0;
+    const tick = (now: number) => {
+      started ??= now;
+      draw(frameAt(source, now - started));
+      request = requestAnimationFrame(tick);
+    };
+    request = requestAnimationFrame(tick);
+    return () => {
+      cancelAnimationFrame(request);
+      svg.remove();
+    };
+  }, [source]);
+
   return (
-    <View style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
-      <LottieView source={source} autoPlay loop style={{ width, height }} />
-    </View>
+    <View
+      ref={host}
+      style={{ width, height }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+    />
   );
 }

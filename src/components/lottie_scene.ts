@@ -1,7 +1,7 @@
 // The part of Lottie our packaged animations use, worked out without a DOM: shape
 // layers (with parenting) holding groups of paths, rectangles and ellipses, filled,
 // stroked and trimmed, under keyframed transforms with cubic easing. The web player
-// (lottie_player.web.tsx) turns a scene into SVG elements and sets their attributes
+// (lottie_player.tsx) turns a scene into SVG elements and sets their attributes
 // frame by frame.
 
 type Vec = number[];

@@ -15,9 +15,9 @@ import {
 import { useNativeDriver } from '../kit/native_driver';
 
 import { Curves } from './curves';
-import { HORIZONTAL_DRAG } from './horizontal_drag';
+import { webStyles } from '../kit/browser';
 import { DECORATIVE } from './decorative';
-import { Animated } from '../kit/animated_kit';
+import { Animated } from '../kit/animated';
 import { colors } from '../theme/colors';
 
 export interface OnboardingPage {
@@ -213,7 +213,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
         </Pressable>
       </View>
 
-      <View style={[styles.pages, HORIZONTAL_DRAG]} onLayout={onLayout} {...motion.pan.panHandlers}>
+      <View style={[styles.pages, webStyles.horizontalDrag]} onLayout={onLayout} {...motion.pan.panHandlers}>
         {pages.map((p, i) => (
           <Animated.View
             key={`bg${i}`}

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useWebInert, webElement } from '../kit/browser';
 import { useLatest } from '../kit/use_latest';
-import { useWebInert } from './inert';
 import { colors } from '../theme/colors';
 
 /** A list of settings sections in the Android style, filling its parent. */
@@ -85,8 +85,7 @@ export function SettingsTile({ leading, title, value }: TileBase & { value?: Rea
 function useWebSpaceKey(ref: RefObject<View | null>, onPress: () => void): void {
   const latest = useLatest(onPress);
   useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = webElement(ref);
     if (node === null) return undefined;
     const isSpace = (e: KeyboardEvent) => e.target === node && (e.key === ' ' || e.key === 'Spacebar');
     const down = (e: KeyboardEvent) => {

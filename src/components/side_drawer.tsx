@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -9,18 +8,23 @@ import {
   type EasingFunction,
   type LayoutChangeEvent,
   type PanResponderGestureState,
-  type ViewStyle,
   type Animated as AnimatedTypes,
 } from 'react-native';
 
 import { Curves } from './curves';
-import { focusedControl, focusInto, holdsFocus, listenForEscape, returnFocus } from './focus';
-import { useWebInert } from './inert';
-import { HORIZONTAL_DRAG } from './horizontal_drag';
+import {
+  focusedControl,
+  focusInto,
+  holdsFocus,
+  listenForEscape,
+  returnFocus,
+  useWebInert,
+  webStyles,
+} from '../kit/browser';
 import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
-import { swallowNextClick } from './swallow_click';
+import { swallowNextClick } from '../kit/swallow_click';
 import { useNativeDriver } from '../kit/native_driver';
-import { Animated } from '../kit/animated_kit';
+import { Animated } from '../kit/animated';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 
 export { useDrawerOpen } from './side_drawer_controller';
@@ -50,13 +54,7 @@ export interface AdvancedDrawerProps {
 const DRAG_SLOP = 10;
 const FLING_VELOCITY = 0.3; // px per ms
 
-// In a browser a drag over text would become a text selection and end the gesture.
-const NO_SELECT = (Platform.OS === 'web' ? { userSelect: 'none' } : null) as ViewStyle | null;
-
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
-
-// Focus in the panel or the content never scrolls them aside: on the web `hidden` can still be scrolled.
-const CLIP = (Platform.OS === 'web' ? { overflow: 'clip' } : null) as ViewStyle | null;
 
 /**
  * On the web, opening moves focus onto the panel's first entry and closing gives it back to
@@ -72,14 +70,13 @@ function useDrawerFocus(
   const opener = useRef<HTMLElement | null>(null);
   const wasOpen = useRef(open);
   useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
     // Heard as the drawer opens, before the content is taken out of reach.
     return controller.addListener(() => {
       if (controller.value) opener.current = focusedControl();
     });
   }, [controller]);
   useEffect(() => {
-    if (Platform.OS !== 'web' || wasOpen.current === open) return;
+    if (wasOpen.current === open) return;
     wasOpen.current = open;
     // Focus elsewhere (a dialog over the screen) stays where it is.
     if (focusedControl() !== null && !holdsFocus(root.current)) return;
@@ -87,7 +84,7 @@ function useDrawerFocus(
     else returnFocus(opener.current, content.current);
   }, [open, root, panel, content]);
   useEffect(() => {
-    if (Platform.OS !== 'web' || !open || typeof document === 'undefined') return undefined;
+    if (!open) return undefined;
     return listenForEscape(root, () => {
       controller.close();
       return true;
@@ -268,7 +265,7 @@ export function AdvancedDrawer({
   return (
     <View
       ref={rootRef}
-      style={[styles.fill, NO_SELECT, HORIZONTAL_DRAG]}
+      style={[styles.fill, webStyles.noSelect, webStyles.horizontalDrag]}
       onLayout={onLayout}
       {...motion.pan.panHandlers}
     >
@@ -278,14 +275,14 @@ export function AdvancedDrawer({
       </Animated.View>
       <Animated.View
         ref={panelRef}
-        style={[styles.panel, CLIP, rtlOpening ? styles.right : styles.left, panelStyle]}
+        style={[styles.panel, webStyles.clip, rtlOpening ? styles.right : styles.left, panelStyle]}
         pointerEvents={open ? 'auto' : 'none'}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!open}
       >
         {drawer}
       </Animated.View>
-      <Animated.View style={[styles.fill, styles.content, CLIP, contentStyle]}>
+      <Animated.View style={[styles.fill, styles.content, webStyles.clip, contentStyle]}>
         <View
           ref={contentRef}
           style={styles.fill}

@@ -1,5 +1,5 @@
 import { Store, useStore, type Listener } from '../kit/store';
-import { layersChanged } from './swallow_click';
+import { layersChanged } from '../kit/swallow_click';
 
 /** Open or closed; listeners hear only real changes. */
 export class AdvancedDrawerController {

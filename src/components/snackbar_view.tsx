@@ -5,7 +5,7 @@ import { useNativeDriver } from '../kit/native_driver';
 import { Curves } from './curves';
 import type { SnackbarOptions } from './snackbar';
 import { SnackbarBlur } from './snackbar_blur';
-import { Animated } from '../kit/animated_kit';
+import { Animated } from '../kit/animated';
 import { colors } from '../theme/colors';
 
 const SWIPE_DISMISS = 20;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '../kit/store';
-import { systemBarColors } from '../platform/system_bars/store';
+import { systemBarColors } from '../kit/system_bar_colors';
 
 /** Keeps the app inside the system bars and paints the bars' colours behind them. */
 export function SystemBarBackdrop({ children }: { children: ReactNode }) {

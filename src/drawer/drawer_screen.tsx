@@ -25,7 +25,7 @@ import { useNativeDriver } from '../kit/native_driver';
 import { colors } from '../theme/colors';
 import { showExitFromAppDialog } from '../utils/exit_dialog';
 import { AUTO_CHECK_TITLE } from '../utils/route_arguments';
-import { Animated } from '../kit/animated_kit';
+import { Animated } from '../kit/animated';
 
 const APP_BAR_TITLE = 'Firmvane';
 const BOTTOM_AREA_HEIGHT = 116;

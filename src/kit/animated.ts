@@ -1,11 +1,20 @@
-import { Animated } from 'react-native';
+import type { Animated as Toolkit } from 'react-native';
+import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
+import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
+import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
 
-export type AnimatedKit = typeof Animated;
+export type AnimatedKit = typeof Toolkit;
 
-/** The toolkit's Animated. The web build gets it with the screens after the splash (animated.web.ts). */
-export function animated(): AnimatedKit | null {
-  return Animated;
-}
-
-/** Only the web build waits to be handed Animated. */
-export function provideAnimated(_kit: AnimatedKit): void {}
+/**
+ * The toolkit's Animated, for the views drawn after the splash. On the web it is
+ * react-native-web's Animated without its animated lists: its index brings FlatList,
+ * SectionList, ScrollView and the list machinery along, which the splash, the navigator
+ * and the dialogs never draw. The same implementation, taken by file, so those stay with
+ * the screens that use them. It comes with the later screens' chunk: what the splash's
+ * chunk draws takes `loadedAnimated()` (loaded_animated.ts) instead.
+ */
+export const Animated = {
+  ...AnimatedImplementation,
+  Text: AnimatedText,
+  View: AnimatedView,
+} as unknown as AnimatedKit;

@@ -1,7 +1,2 @@
-import { Platform } from 'react-native';
-
-/**
- * Whether transform and opacity animations run on the native driver: on the phone they then
- * keep their frames while JavaScript is busy; the browser has no native driver.
- */
-export const useNativeDriver = Platform.OS !== 'web';
+/** The browser has no native driver: animations run on the JS one (native_driver.native.ts is Android's). */
+export const useNativeDriver = false;

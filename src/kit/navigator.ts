@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { layersChanged } from '../components/swallow_click';
-import type { RouteArguments } from '../utils/route_arguments';
+import { layersChanged } from './swallow_click';
 import { Signal, type Listener } from './store';
 
 /** What a route generator or a caller hands the navigator to show as a page. */
@@ -21,8 +20,11 @@ export type RouteGenerator = (settings: RouteSettings) => PageRoute | null;
 /** Route names and the arguments each is pushed with. */
 export type RouteMap = Record<string, object | undefined>;
 
+/** What a route map must be: every route's arguments an object, or none (an interface has no index signature). */
+type Routes<R> = { [N in keyof R]: object | undefined };
+
 /** A route's arguments: required where the route takes some, left out where it takes none. */
-type ArgumentsOf<R extends RouteMap, N extends keyof R> = R[N] extends undefined ? [] : [args: R[N]];
+type ArgumentsOf<R, N extends keyof R> = R[N] extends undefined ? [] : [args: R[N]];
 
 interface EntryBase {
   key: string;
@@ -71,7 +73,7 @@ export const PAGE_TRANSITION_MS = 300;
  * One stack of pages and dialogs, as a top-level navigator keeps them: a dialog
  * is the top-most entry while it is shown, so `pop()` closes it first.
  */
-export class AppNavigator<R extends RouteMap = RouteMap> {
+export class AppNavigator<R extends Routes<R> = RouteMap> {
   private entries: Entry[] = [];
   private readonly changes = new Signal();
   private nextKey = 1;
@@ -256,5 +258,12 @@ export class AppNavigator<R extends RouteMap = RouteMap> {
   }
 }
 
+/**
+ * The named routes of the app's navigator and the arguments each is pushed with. The kit names
+ * no route: the app's route table adds its own to this interface (utils/route_arguments.ts).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declared here, filled in by the app
+export interface AppRoutes {}
+
 /** The application's one top-level navigator. */
-export const rootNavigator = new AppNavigator<RouteArguments>();
+export const rootNavigator = new AppNavigator<AppRoutes>();

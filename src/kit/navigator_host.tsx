@@ -8,13 +8,11 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { Easing, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { focusedControl, focusInto, listenForEscape, returnFocus } from '../components/focus';
-import { useWebInert } from '../components/inert';
-import { swallowDoubleTap } from '../components/swallow_click';
-import { colors } from '../theme/colors';
-import { animated, type AnimatedKit } from './animated';
+import { focusedControl, focusInto, listenForEscape, returnFocus, useWebInert, webStyles } from './browser';
+import { swallowDoubleTap } from './swallow_click';
+import { loadedAnimated, type AnimatedKit } from './loaded_animated';
 import { PAGE_TRANSITION_MS, rootNavigator, type AppNavigator, type Entry } from './navigator';
 import { useNativeDriver } from './native_driver';
 import { useReducedMotion } from './reduced_motion';
@@ -52,20 +50,22 @@ export function useWillPop(handler: () => Promise<boolean>, nav: AppNavigator = 
 function EnterTransition({
   entering,
   dialog,
+  layers,
   children,
 }: {
   entering: boolean;
   dialog: boolean;
+  layers: LayerStyles | undefined;
   children: ReactElement;
 }) {
   const reduced = useReducedMotion();
   // Fixed on the first render, so an entry never changes its wrapper (and its state) when it settles.
-  const [kit] = useState(() => (entering && !reduced ? animated() : null));
+  const [kit] = useState(() => (entering && !reduced ? loadedAnimated() : null));
   if (kit === null) {
-    return <View style={[StyleSheet.absoluteFill, !dialog && styles.sheet]}>{children}</View>;
+    return <View style={[StyleSheet.absoluteFill, !dialog && layers?.sheet]}>{children}</View>;
   }
   return (
-    <AnimatedEnter Animated={kit} dialog={dialog}>
+    <AnimatedEnter Animated={kit} dialog={dialog} layers={layers}>
       {children}
     </AnimatedEnter>
   );
@@ -74,10 +74,12 @@ function EnterTransition({
 function AnimatedEnter({
   Animated,
   dialog,
+  layers,
   children,
 }: {
   Animated: AnimatedKit;
   dialog: boolean;
+  layers: LayerStyles | undefined;
   children: ReactElement;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -98,25 +100,33 @@ function AnimatedEnter({
   // A page hides the one it covers from its first frame: its content zooms in on an opaque sheet, never blended with the page beneath.
   const transform = [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }];
   return (
-    <View style={[StyleSheet.absoluteFill, styles.sheet]}>
+    <View style={[StyleSheet.absoluteFill, layers?.sheet]}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform }]}>{children}</Animated.View>
     </View>
   );
 }
 
-function DialogLayer({ entry, nav }: { entry: Entry & { kind: 'dialog' }; nav: AppNavigator }) {
+function DialogLayer({
+  entry,
+  nav,
+  layers,
+}: {
+  entry: Entry & { kind: 'dialog' };
+  nav: AppNavigator;
+  layers: LayerStyles | undefined;
+}) {
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
       {entry.barrierDismissible ? (
         <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
+          style={[StyleSheet.absoluteFill, layers?.barrier]}
           accessibilityRole="button"
           accessibilityLabel={entry.barrierLabel ?? 'Dismiss'}
           onPress={() => nav.remove(entry.key)}
           testID="dialog-barrier"
         />
       ) : (
-        <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="dialog-barrier" />
+        <View style={[StyleSheet.absoluteFill, layers?.barrier]} testID="dialog-barrier" />
       )}
       <View style={styles.dialogCentre} pointerEvents="box-none">
         {entry.element}
@@ -166,7 +176,6 @@ function useFocusFollowsTop(nav: AppNavigator, version: number, root: RefObject<
   const shownTop = useRef(nav.top?.key);
 
   useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
     let known = new Set(nav.stack.map((e) => e.key));
     // Heard as the stack changes, before anything is drawn or hidden: what has the focus then opened the new entry.
     return nav.subscribe(() => {
@@ -177,7 +186,6 @@ function useFocusFollowsTop(nav: AppNavigator, version: number, root: RefObject<
   }, [nav]);
 
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
     const top = nav.top;
     if (top === undefined || top.key === shownTop.current) return;
     const previous = shownTop.current;
@@ -193,7 +201,6 @@ function useFocusFollowsTop(nav: AppNavigator, version: number, root: RefObject<
 
   // Escape closes what a tap on the barrier closes, and nothing else.
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     return listenForEscape(root, () => {
       const top = nav.top;
       if (top?.kind !== 'dialog' || !top.barrierDismissible) return false;
@@ -208,8 +215,27 @@ function useFocusFollowsTop(nav: AppNavigator, version: number, root: RefObject<
   };
 }
 
-/** Shows the navigator's stack: every page stays mounted, only the top page is visible. */
-export function NavigatorHost({ nav = rootNavigator, closeApp }: { nav?: AppNavigator; closeApp: () => void }) {
+/** The look of the host's own layers, in the app's colours. */
+export interface LayerStyles {
+  /** Under every page, so a page coming in hides the one it covers. */
+  sheet: ViewStyle;
+  /** The dimmed barrier behind a dialog. */
+  barrier: ViewStyle;
+}
+
+/**
+ * Shows the navigator's stack: every page stays mounted, only the top page is visible. Without
+ * `layers` (tests) the sheet and the barrier are see-through.
+ */
+export function NavigatorHost({
+  nav = rootNavigator,
+  closeApp,
+  layers,
+}: {
+  nav?: AppNavigator;
+  closeApp: () => void;
+  layers?: LayerStyles;
+}) {
   const version = useSyncExternalStore(nav.subscribe, nav.getVersion, nav.getVersion);
   useEffect(() => {
     nav.setHostMounted(true, closeApp);
@@ -231,14 +257,14 @@ export function NavigatorHost({ nav = rootNavigator, closeApp }: { nav?: AppNavi
   const topIndex = entries.length - 1;
 
   return (
-    <View ref={root} style={[styles.fill, CLIP]} onStartShouldSetResponderCapture={swallowDoubleTap}>
+    <View ref={root} style={[styles.fill, webStyles.clip]} onStartShouldSetResponderCapture={swallowDoubleTap}>
       {entries.map((entry, index) => {
         return (
           <PageKeyContext.Provider key={entry.key} value={entry.key}>
             <PageShownContext.Provider value={index >= coveredBelow}>
               <EntrySlot hidden={index < coveredBelow} inert={index < topIndex} slotRef={slotRef(entry.key)}>
-                <EnterTransition entering={entry.entering} dialog={entry.kind === 'dialog'}>
-                  {entry.kind === 'dialog' ? <DialogLayer entry={entry} nav={nav} /> : entry.element}
+                <EnterTransition entering={entry.entering} dialog={entry.kind === 'dialog'} layers={layers}>
+                  {entry.kind === 'dialog' ? <DialogLayer entry={entry} nav={nav} layers={layers} /> : entry.element}
                 </EnterTransition>
               </EntrySlot>
             </PageShownContext.Provider>
@@ -249,15 +275,10 @@ export function NavigatorHost({ nav = rootNavigator, closeApp }: { nav?: AppNavi
   );
 }
 
-// A focused control never scrolls the stack's box: on the web `hidden` can still be scrolled by script and by focus.
-const CLIP = (Platform.OS === 'web' ? { overflow: 'clip' } : null) as ViewStyle | null;
-
 const styles = StyleSheet.create({
   // Nothing of a page draws outside the app (the drawer's shifted content would widen the page and show at its edge).
   fill: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
-  sheet: { backgroundColor: colors.background },
-  barrier: { backgroundColor: colors.scrim },
   dialogCentre: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

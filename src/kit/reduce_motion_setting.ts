@@ -1,23 +1,20 @@
-import { AccessibilityInfo } from 'react-native';
+const QUERY = '(prefers-reduced-motion: reduce)';
 
-/** Android answers only asynchronously; until then motion is assumed wanted. */
-export function reduceMotionAtStart(): boolean {
-  return false;
+function query(): MediaQueryList | null {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : null;
 }
 
-/** Reports the system's "remove animations" setting now and on every change, until the returned stop runs. */
+/** The browser answers at once, so the very first frame already honours the preference. */
+export function reduceMotionAtStart(): boolean {
+  return query()?.matches ?? false;
+}
+
+/** Reports the browser's reduced-motion preference now and on every change, until the returned stop runs. */
 export function watchReduceMotion(report: (reduce: boolean) => void): () => void {
-  let watching = true;
-  AccessibilityInfo.isReduceMotionEnabled().then(
-    (reduce) => {
-      if (watching) report(reduce);
-    },
-    // A platform that cannot tell keeps the motion.
-    () => {},
-  );
-  const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', report);
-  return () => {
-    watching = false;
-    subscription.remove();
-  };
+  const list = query();
+  if (list === null) return () => {};
+  const changed = (e: MediaQueryListEvent) => report(e.matches);
+  list.addEventListener('change', changed);
+  report(list.matches);
+  return () => list.removeEventListener('change', changed);
 }

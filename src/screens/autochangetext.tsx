@@ -4,7 +4,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { useNativeDriver } from '../kit/native_driver';
 import { colors } from '../theme/colors';
-import { Animated } from '../kit/animated_kit';
+import { Animated } from '../kit/animated';
 
 const STATUS_STEP_MS = 3000;
 const LINE_HEIGHT = 22;

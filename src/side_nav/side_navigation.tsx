@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
 import { DECORATIVE } from '../components/decorative';
@@ -8,6 +8,7 @@ import { NavItem } from '../constant/nav_items';
 import { MenuButtonSynchronizingController } from '../getx_state_management/menu_button_synchronizing';
 import { switchTab } from '../getx_state_management/switch_tab';
 import { rootNavigator } from '../kit/navigator';
+import { chosenEntry } from '../kit/browser';
 import { useGetBuilder } from '../kit/registry';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { unawaited } from '../platform/services';
@@ -50,9 +51,7 @@ function TabEntries({ state }: { state: _SideNavState }) {
             style={[styles.tile, selected && styles.filled, selected && styles.chosen]}
             accessibilityRole="button"
             accessibilityLabel={title}
-            // A web button may not carry aria-selected; there the chosen entry is the current one.
-            aria-selected={Platform.OS === 'web' ? undefined : selected}
-            aria-current={Platform.OS === 'web' ? selected : undefined}
+            {...chosenEntry(selected)}
             onPress={() => state._onTabTapped(i)}
           >
             <MaterialIcons name={NavItem.icon[i]} size={24} color={colors.textOnBrand} {...DECORATIVE} />

@@ -11,6 +11,6 @@ export { PaperTheme } from '../components/paper_theme';
 // The web build fetches the icon font as soon as this chunk is in.
 export { preloadIconFont } from '../components/icon_font';
 // The toolkit's Animated, which the navigator and the dialogs take from here on the web.
-export { Animated } from '../kit/animated_kit';
+export { Animated } from '../kit/animated';
 // The snackbar's view: only these screens show snackbars.
 export { SnackbarView } from '../components/snackbar_view';

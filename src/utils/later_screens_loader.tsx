@@ -1,8 +1,9 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { provideSnackbarView } from '../components/snackbar_view_loader';
 import { SplashView } from '../components/splash_view';
-import { provideAnimated } from '../kit/animated';
+import { provideAnimated } from '../kit/loaded_animated';
 import { colors } from '../theme/colors';
 
 // The screens after the splash (later_screens.ts), and Paper with them, are loaded during
@@ -34,6 +35,7 @@ function load(): Promise<LaterScreens> {
         // On the web the icon font comes with the screens that draw icons, still during the splash's wait.
         screens.preloadIconFont();
         provideAnimated(screens.Animated);
+        provideSnackbarView(screens.SnackbarView);
         return screens;
       },
       (error: unknown) => {
@@ -44,11 +46,6 @@ function load(): Promise<LaterScreens> {
     );
   }
   return loading;
-}
-
-/** The later screens' module once it is in, else null. */
-export function loadedScreens(): LaterScreens | null {
-  return loaded;
 }
 
 /** Starts loading the later screens; resolves once they are there. */
@@ -66,9 +63,8 @@ function LoadFailed() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Reload"
-        onPress={() => {
-          if (Platform.OS === 'web') window.location.reload();
-        }}
+        // Only the web build fetches screens, so only it shows this page; Android has no page to reload.
+        onPress={() => globalThis.location?.reload()}
         style={({ pressed }) => [styles.reload, pressed && styles.reloadPressed]}
       >
         <Text style={styles.reloadText}>Reload</Text>

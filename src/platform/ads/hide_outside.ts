@@ -1,4 +1,4 @@
-import { canTakeFocus, firstFocusable, focusedControl } from '../../components/focus';
+import { canTakeFocus, firstFocusable, focusedControl } from '../../kit/browser';
 
 interface Hidden {
   element: HTMLElement;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { layersChanged } from '../../components/swallow_click';
+import { layersChanged } from '../../kit/swallow_click';
 import { Store } from '../../kit/store';
 
 import { hideOutside } from './hide_outside';

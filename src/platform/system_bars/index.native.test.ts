@@ -1,5 +1,5 @@
 import { systemBars } from './index.native';
-import { systemBarColors, type SystemBarColors } from './store';
+import { systemBarColors, type SystemBarColors } from '../../kit/system_bar_colors';
 
 afterEach(() => systemBarColors.set(null));
 

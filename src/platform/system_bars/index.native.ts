@@ -1,4 +1,4 @@
-import { systemBarColors } from './store';
+import { systemBarColors } from '../../kit/system_bar_colors';
 import type { SystemBarsService } from './types';
 
 export const systemBars: SystemBarsService = {

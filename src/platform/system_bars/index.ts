@@ -1,4 +1,4 @@
-import { systemBarColors } from './store';
+import { systemBarColors } from '../../kit/system_bar_colors';
 import type { SystemBarsService } from './types';
 
 /** The browser has one bar colour of its own: the page's theme colour. */

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { showAlertDialog } from '../components/alert_dialog';
-import { freshApp, renderScreen } from '../testing/helpers';
-import { rootNavigator } from './navigator';
-import { NavigatorHost } from './navigator_host';
+import { showAlertDialog } from './components/alert_dialog';
+import { freshApp, renderScreen } from './testing/helpers';
+import { rootNavigator } from './kit/navigator';
+import { NavigatorHost } from './kit/navigator_host';
 
 // The web build before the screens after the splash are in: no Animated yet.
-jest.mock('./animated', () => ({ animated: () => null, provideAnimated: () => {} }));
+jest.mock('./kit/loaded_animated', () => ({ loadedAnimated: () => null, provideAnimated: () => {} }));
 
 it('shows pages and dialogs at once while Animated has not arrived', async () => {
   freshApp();

@@ -4,7 +4,7 @@ import { sourceFiles } from '../testing/source_files';
 
 // The web module by its path, past the Android resolution of the test preset.
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded by file path on purpose */
-const byFile: Record<string, unknown> = require(`${__dirname}/animated_kit.web.ts`).Animated;
+const byFile: Record<string, unknown> = require(`${__dirname}/animated.ts`).Animated;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** react-native-web's whole Animated as a browser build gets it (under test it would pick its mock). */
@@ -24,7 +24,7 @@ describe("the web build's Animated, taken by file", () => {
     const used = new Set<string>();
     for (const file of sourceFiles()) {
       const text = readFileSync(file, 'utf8');
-      if (!/import \{ Animated \} from '(\.|\.\.\/kit|\.\.\/\.\.\/kit)\/animated_kit'/.test(text)) continue;
+      if (!/import \{ Animated \} from '(\.|\.\.\/kit|\.\.\/\.\.\/kit)\/animated'/.test(text)) continue;
       for (const match of text.matchAll(/\bAnimated\.(\w+)/g)) used.add(match[1]!);
     }
     expect(used).toContain('View');

@@ -3,17 +3,17 @@ import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { View } from 'react-native';
 
-import { showSnackbar, SnackbarHost } from '../components/snackbar';
-import { DrawerHandler } from '../constant/drawer_handler';
-import { DrawerScreen } from '../drawer/drawer_screen';
-import { SlidingScreenOnlyForOneTime } from '../onboard_screen';
-import { advance, freshApp, renderScreen } from '../testing/helpers';
-import { sourceFiles } from '../testing/source_files';
-import { BindingsController } from '../utils/binding_controller';
-import { rootNavigator } from './navigator';
-import { NavigatorHost } from './navigator_host';
+import { showSnackbar, SnackbarHost } from './components/snackbar';
+import { DrawerHandler } from './constant/drawer_handler';
+import { DrawerScreen } from './drawer/drawer_screen';
+import { SlidingScreenOnlyForOneTime } from './onboard_screen';
+import { advance, freshApp, renderScreen } from './testing/helpers';
+import { sourceFiles } from './testing/source_files';
+import { BindingsController } from './utils/binding_controller';
+import { rootNavigator } from './kit/navigator';
+import { NavigatorHost } from './kit/navigator_host';
 
-jest.unmock('./native_driver');
+jest.unmock('./kit/native_driver');
 jest.useFakeTimers();
 
 describe('animation driver', () => {
@@ -33,7 +33,7 @@ describe('animation driver', () => {
   });
 
   it('is the native driver on Android', () => {
-    expect(jest.requireActual<{ useNativeDriver: boolean }>('./native_driver').useNativeDriver).toBe(true);
+    expect(jest.requireActual<{ useNativeDriver: boolean }>('./kit/native_driver').useNativeDriver).toBe(true);
   });
 
   describe('on the native driver, no animated property is one it cannot drive', () => {

@@ -1,10 +1,38 @@
-import { Platform } from 'react-native';
+import { useEffect, type RefObject } from 'react';
+import type { ViewStyle } from 'react-native';
 
-/**
- * Keyboard focus for layers that come and go (dialogs, pages, the drawer) on the web: a layer
- * that opens takes the focus, and the one that closes hands it back to what opened it. On
- * Android the screen reader's focus is left to the platform.
+/*
+ * What only a browser has: keyboard focus to move between the layers that come and go (dialogs,
+ * pages, the drawer), the DOM behind the views, and styles only it takes. Android has none of it:
+ * browser.native.ts stands in with the same signatures, and leaves the screen reader's focus to
+ * the platform.
  */
+
+/** Styles only a browser takes; react-native-web passes them through. */
+export const webStyles: Record<'horizontalDrag' | 'noSelect' | 'clip', ViewStyle | null> = {
+  /**
+   * For a view that handles horizontal drags itself: it claims horizontal panning, so a touch
+   * swipe over it is neither scrolled nor taken by the browser as a swipe back. Vertical
+   * scrolling and pinch zoom stay the browser's.
+   */
+  horizontalDrag: { touchAction: 'pan-y pinch-zoom' } as ViewStyle,
+  /** A drag over text would become a text selection and end the gesture. */
+  noSelect: { userSelect: 'none' } as ViewStyle,
+  /** For a box that clips what it holds: focus inside never scrolls it (`hidden` can still be scrolled so). */
+  clip: { overflow: 'clip' } as unknown as ViewStyle,
+};
+
+/** The DOM element a view is drawn as. */
+export function webElement(ref: RefObject<unknown>): HTMLElement | null {
+  return ref.current as HTMLElement | null;
+}
+
+/** The chosen entry of a menu of buttons: a web button may not carry aria-selected, so it is the current one. */
+export function chosenEntry(chosen: boolean): { 'aria-selected'?: boolean; 'aria-current'?: boolean } {
+  return { 'aria-current': chosen };
+}
+
+// A layer that opens takes the keyboard focus, and the one that closes hands it back to what opened it.
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -14,7 +42,7 @@ function isElement(node: unknown): node is HTMLElement {
 
 /** What has the focus now, when it is a control rather than the page itself. */
 export function focusedControl(): HTMLElement | null {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  if (typeof document === 'undefined') return null;
   const active = document.activeElement;
   return isElement(active) && active !== document.body ? active : null;
 }
@@ -49,7 +77,7 @@ export function firstFocusable(root: HTMLElement): HTMLElement | null {
  * itself when it has none (a layer that only shows progress).
  */
 export function focusInto(root: unknown): void {
-  if (Platform.OS !== 'web' || !isElement(root) || holdsFocus(root)) return;
+  if (!isElement(root) || holdsFocus(root)) return;
   const target = firstFocusable(root);
   if (target !== null) {
     target.focus();
@@ -66,7 +94,6 @@ export function focusInto(root: unknown): void {
 
 /** Gives focus back to `opener`, or, when it is gone or covered, into `fallback`. */
 export function returnFocus(opener: unknown, fallback: unknown): void {
-  if (Platform.OS !== 'web') return;
   if (canTakeFocus(opener)) opener.focus();
   else focusInto(fallback);
 }
@@ -83,4 +110,24 @@ export function listenForEscape(root: { readonly current: unknown }, dismiss: ()
   };
   document.addEventListener('keydown', onKey);
   return () => document.removeEventListener('keydown', onKey);
+}
+
+/** A dialog that opens puts the keyboard on its confirming control; the focused control is what a reader announces. */
+export function focusOpenedDialog(control: unknown, _title: unknown): void {
+  focusInto(control);
+}
+
+/**
+ * aria-hidden alone leaves the controls inside reachable by Tab; `inert` takes them out of the
+ * focus order too.
+ */
+export function useWebInert(ref: RefObject<unknown>, inert: boolean): void {
+  useEffect(() => {
+    const node = ref.current as {
+      setAttribute?: (name: string, value: string) => void;
+      removeAttribute?: (name: string) => void;
+    } | null;
+    if (inert) node?.setAttribute?.('inert', '');
+    else node?.removeAttribute?.('inert');
+  }, [ref, inert]);
 }

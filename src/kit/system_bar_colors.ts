@@ -1,4 +1,4 @@
-import { Store } from '../../kit/store';
+import { Store } from './store';
 
 export interface SystemBarColors {
   statusBar: string;
@@ -7,6 +7,6 @@ export interface SystemBarColors {
 
 /**
  * Bars are drawn edge to edge, so the app paints their colours itself, in the
- * strips behind them (see SystemBarBackdrop).
+ * strips behind them: the system bars adapter sets them, SystemBarBackdrop paints them.
  */
 export const systemBarColors = new Store<SystemBarColors | null>(null);

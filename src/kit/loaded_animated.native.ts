@@ -1,0 +1,11 @@
+import { Animated, type AnimatedKit } from './animated';
+
+export type { AnimatedKit };
+
+/** Android has Animated from the start. */
+export function loadedAnimated(): AnimatedKit | null {
+  return Animated;
+}
+
+/** Only the web build waits to be handed Animated. */
+export function provideAnimated(_kit: AnimatedKit): void {}
