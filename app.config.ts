@@ -2,8 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
 import PALETTE from './src/palette.json';
-import DEFAULT_SETTINGS from './src/settings_defaults.json';
 import type { BuildSettings } from './src/settings_defaults';
+import DEFAULT_SETTINGS from './src/settings_defaults.json';
 import { settingsProblems } from './src/settings_form';
 
 // Plain JS, so that the config plugin and android:check share it.

@@ -145,5 +145,19 @@ module.exports = defineConfig([
     ],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ANIMATED_ONLY_IN_KIT] }] },
   },
+  {
+    // One order for imports everywhere: Node's, then packages, then ours, each group sorted.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   prettierConfig,
 ]);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import defaults from '../src/settings_defaults.json';
 import {
   closeAdIfShown,
   expect,
@@ -11,6 +10,7 @@ import {
   test,
   watchAdService,
 } from './fixtures';
+import defaults from '../src/settings_defaults.json';
 
 /** The user leaves the app and comes back to it. */
 async function leaveAndReturn(page: Page): Promise<void> {

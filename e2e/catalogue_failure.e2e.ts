@@ -1,8 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 
+import { type AppWatch, expect, openMainScreen, shotPath, test } from './fixtures';
 import catalogue from '../assets/devices.json';
 import { READ_TIMEOUT_MS } from '../src/platform/assets/cache';
-import { type AppWatch, expect, openMainScreen, shotPath, test } from './fixtures';
 
 const FAILED = 'The device list could not be loaded.';
 const [{ redmi: REDMI }, , { poco: POCO }] = catalogue.models as [{ redmi: string[] }, unknown, { poco: string[] }];

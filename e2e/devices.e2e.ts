@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { closeAdIfShown, expect, interstitial, openApp, shotPath, test } from './fixtures';
 import catalogue from '../assets/devices.json';
 import defaults from '../src/settings_defaults.json';
-import { closeAdIfShown, expect, interstitial, openApp, shotPath, test } from './fixtures';
 
 const [{ redmi: REDMI }, { mi: MI }, { poco: POCO }] = catalogue.models as [
   { redmi: string[] },

@@ -1,6 +1,9 @@
 // Expo config plugin: the Android project's bar colours, its one locale, the AdMob app ID and the
 // consent platform the ad SDK's consent flow needs, backups without the preferences store, the
 // upload key for release signing, and a release build that refuses what it must not ship.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const {
   AndroidConfig,
   withAndroidManifest,
@@ -8,8 +11,6 @@ const {
   withDangerousMod,
   withFinalizedMod,
 } = require('expo/config-plugins');
-const fs = require('node:fs');
-const path = require('node:path');
 
 const { ADMOB_APP_ID_META, UMP_DEPENDENCY, UPLOAD_KEY } = require('./release_settings');
 

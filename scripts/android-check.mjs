@@ -11,6 +11,9 @@ import { bundleSources, exportAndroidBundle } from './android-bundle.mjs';
 import { prebuildAndroid } from './android-prebuild.mjs';
 
 const require = createRequire(import.meta.url);
+const { getAndroidResourceIdentifier } = require('@react-native/assets-registry/path-support');
+
+const { CATALOGUE_KEY, packagedCatalogue } = require('./packaged-catalogue.js');
 const {
   ADMOB_APP_ID_META,
   RELEASE_SETTINGS,
@@ -18,8 +21,6 @@ const {
   UPLOAD_KEY,
   manifestAdMobAppId,
 } = require('../plugins/release_settings.js');
-const { getAndroidResourceIdentifier } = require('@react-native/assets-registry/path-support');
-const { CATALOGUE_KEY, packagedCatalogue } = require('./packaged-catalogue.js');
 
 const root = process.cwd();
 const release = process.argv.includes('--release');

@@ -1,6 +1,6 @@
 // npm run bench: the web build against a bare Expo "hello world", side by side, in headless Chromium.
-import { execSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
+import { execSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';

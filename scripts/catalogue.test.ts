@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { pickCatalogue } from '../src/screens/device_brand/device_catalogue';
 import { generateCatalogue } from './catalogue_source';
+import { pickCatalogue } from '../src/screens/device_brand/device_catalogue';
 
 const root = join(__dirname, '..');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');

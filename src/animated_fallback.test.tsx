@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { showAlertDialog } from './components/alert_dialog';
-import { freshApp, renderScreen } from './testing/helpers';
 import { rootNavigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
+import { freshApp, renderScreen } from './testing/helpers';
 
 // The web build before the screens after the splash are in: no Animated yet.
 jest.mock('./kit/loaded_animated', () => ({ loadedAnimated: () => null, provideAnimated: () => {} }));

@@ -6,9 +6,9 @@ import { MenuButtonSynchronizingController } from './getx_state_management/menu_
 import { rootNavigator } from './kit/navigator';
 import { Get } from './kit/registry';
 import { _MainAppState, MainApp } from './main';
-import type { AppLifecycleState } from './platform/lifecycle/types';
 import { withOwnAdResumes } from './platform/ads/own_ads';
 import type { FakeServices } from './platform/fakes';
+import type { AppLifecycleState } from './platform/lifecycle/types';
 import { installServices } from './platform/services';
 import { settings } from './settings';
 import { flushPromises, freshAdsApp, freshApp } from './testing/helpers';

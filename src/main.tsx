@@ -13,9 +13,9 @@ import { adsAfterStart } from './platform/ads/after_start';
 import type { AppLifecycleState } from './platform/lifecycle/types';
 import { installServices, services, unawaited, type Services } from './platform/services';
 import { checkSettingsInDevelopment, settings } from './settings';
+import { colors } from './theme/colors';
 import { BindingsController } from './utils/binding_controller';
 import { MyRoutes } from './utils/routes';
-import { colors } from './theme/colors';
 
 const INITIAL_ROUTE = '/splash_screen';
 

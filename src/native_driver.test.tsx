@@ -1,17 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
+
+import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { showSnackbar, SnackbarHost } from './components/snackbar';
 import { DrawerHandler } from './constant/drawer_handler';
 import { DrawerScreen } from './drawer/drawer_screen';
+import { rootNavigator } from './kit/navigator';
+import { NavigatorHost } from './kit/navigator_host';
 import { SlidingScreenOnlyForOneTime } from './onboard_screen';
 import { advance, freshApp, renderScreen } from './testing/helpers';
 import { sourceFiles } from './testing/source_files';
 import { BindingsController } from './utils/binding_controller';
-import { rootNavigator } from './kit/navigator';
-import { NavigatorHost } from './kit/navigator_host';
 
 jest.unmock('./kit/native_driver');
 jest.useFakeTimers();

@@ -6,8 +6,8 @@ import { Get } from './kit/registry';
 import { ScreenState, useScreenState } from './kit/state_object';
 import { services } from './platform/services';
 import { colors } from './theme/colors';
-import { GetxRouting } from './utils/routing_management';
 import { DrawerScreen, prefetchScreens, SlidingScreenOnlyForOneTime } from './utils/later_screens_loader';
+import { GetxRouting } from './utils/routing_management';
 
 /** How long the splash stays once the connection is confirmed. */
 const SPLASH_WAIT_MS = 3000;

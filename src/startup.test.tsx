@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppRoot, main, resetStartup } from './main';
-import { rootNavigator } from './kit/navigator';
-import { Get } from './kit/registry';
 import { CheckFirstTimeController } from './controller/check_first_time_controller';
 import { MenuButtonSynchronizingController } from './getx_state_management/menu_button_synchronizing';
+import { rootNavigator } from './kit/navigator';
+import { Get } from './kit/registry';
+import { AppRoot, main, resetStartup } from './main';
 import { settings } from './settings';
 import { advance, deferred, flushPromises, freshApp, renderScreen } from './testing/helpers';
 

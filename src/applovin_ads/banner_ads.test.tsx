@@ -4,9 +4,9 @@ import { PAGE_TRANSITION_MS, rootNavigator } from '../kit/navigator';
 import { NavigatorHost } from '../kit/navigator_host';
 import { adService as appLovinAds } from '../platform/ads/index.native';
 import { settings } from '../settings';
-import { appLovinStandIn } from '../testing/mocks/applovin';
-import { advance, freshApp, renderScreen } from '../testing/helpers';
 import { BannerAdsApplovin } from './banner_ads';
+import { advance, freshApp, renderScreen } from '../testing/helpers';
+import { appLovinStandIn } from '../testing/mocks/applovin';
 
 describe('BannerAdsApplovin', () => {
   it.each([

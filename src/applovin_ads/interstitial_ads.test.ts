@@ -1,7 +1,7 @@
 import type { FakeServices } from '../platform/fakes';
 import { settings } from '../settings';
-import { advance, freshApp } from '../testing/helpers';
 import { InterstitialApplovinAds, retryDelaySeconds } from './interstitial_ads';
+import { advance, freshApp } from '../testing/helpers';
 
 jest.useFakeTimers();
 

@@ -1,9 +1,9 @@
 import type { FakeServices } from '../platform/fakes';
 import { unawaited } from '../platform/services';
 import { settings } from '../settings';
-import { advance, deferred, flushPromises, freshAdsApp, freshApp } from '../testing/helpers';
 import { InterstitialApplovinAds } from './interstitial_ads';
 import { pacingStep, ShowInterstitialAds, showInterstitialIfReady } from './interstitial_ads_showing';
+import { advance, deferred, flushPromises, freshAdsApp, freshApp } from '../testing/helpers';
 
 jest.useFakeTimers();
 

@@ -1,5 +1,5 @@
-import { services } from '../platform/services';
 import { InterstitialApplovinAds } from './interstitial_ads';
+import { services } from '../platform/services';
 
 export interface PacingStep {
   /** Whether this request may ask the ad service for a ready interstitial. */

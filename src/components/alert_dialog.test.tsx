@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showAlertDialog } from './alert_dialog';
 import { rootNavigator } from '../kit/navigator';
 import { NavigatorHost } from '../kit/navigator_host';
 import { freshApp, renderScreen } from '../testing/helpers';
-import { showAlertDialog } from './alert_dialog';
 
 async function hostWithPage() {
   freshApp();

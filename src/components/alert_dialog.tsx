@@ -3,10 +3,10 @@ import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focusOpenedDialog } from '../kit/browser';
 import { loadedAnimated, type AnimatedKit } from '../kit/loaded_animated';
+import { useNativeDriver } from '../kit/native_driver';
+import { rootNavigator, type AppNavigator, type DialogHandle } from '../kit/navigator';
 import { useReducedMotion } from '../kit/reduced_motion';
 import { colors, forcedColorsEdge } from '../theme/colors';
-import { rootNavigator, type AppNavigator, type DialogHandle } from '../kit/navigator';
-import { useNativeDriver } from '../kit/native_driver';
 
 export type AlertDialogType = 'error' | 'warning';
 

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Appbar } from 'react-native-paper';
 
-import { rootNavigator } from '../kit/navigator';
 import { DECORATIVE } from './decorative';
+import { rootNavigator } from '../kit/navigator';
 
 /** The app bar of a pushed screen: its title and the usual back control. */
 export function PushedAppBar({ title }: { title: string }) {

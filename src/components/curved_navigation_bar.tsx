@@ -8,11 +8,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useNativeDriver } from '../kit/native_driver';
 
 import { Curves } from './curves';
 import { DECORATIVE } from './decorative';
 import { Animated } from '../kit/animated';
+import { useNativeDriver } from '../kit/native_driver';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 import { forcedColorsEdge } from '../theme/colors';
 

@@ -1,9 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Easing, StyleSheet, View, type EasingFunction } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { useNativeDriver } from '../kit/native_driver';
-import { Animated } from '../kit/animated';
+
 import { DECORATIVE } from './decorative';
+import { Animated } from '../kit/animated';
+import { useNativeDriver } from '../kit/native_driver';
 
 /** SVG has no sweep gradient, so the arc is drawn as short segments of interpolated colour. */
 const SEGMENTS = 90;

@@ -1,17 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { NavItem } from '../constant/nav_items';
 import { FROM_PAPER } from './paper_icon';
+import { NavItem } from '../constant/nav_items';
 import { sourceFiles } from '../testing/source_files';
 
 // The bundles carry only the listed icons (metro.config.js); a name missing here draws nothing.
-const listed: string[] = require('./material_icon_names.json');
-const subset: Record<string, number> = require('./material_icons_glyphs.json');
 const full: Record<
   string,
   number
 > = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
+
+const listed: string[] = require('./material_icon_names.json');
+const subset: Record<string, number> = require('./material_icons_glyphs.json');
 
 const SRC = join(__dirname, '..');
 

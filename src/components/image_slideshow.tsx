@@ -10,11 +10,11 @@ import {
   type LayoutChangeEvent,
   type Animated as AnimatedTypes,
 } from 'react-native';
-import { useNativeDriver } from '../kit/native_driver';
 
 import { trackLayout } from './slide_track_layout';
 import { Animated } from '../kit/animated';
 import { webElement, webStyles } from '../kit/browser';
+import { useNativeDriver } from '../kit/native_driver';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 
 export interface ImageSlideshowProps {

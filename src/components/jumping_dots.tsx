@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
-import { useNativeDriver } from '../kit/native_driver';
-import { Animated } from '../kit/animated';
+
 import { DECORATIVE } from './decorative';
+import { Animated } from '../kit/animated';
+import { useNativeDriver } from '../kit/native_driver';
 
 export interface JumpingDotsProps {
   count: number;

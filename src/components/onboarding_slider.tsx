@@ -12,12 +12,12 @@ import {
   type TextStyle,
   type Animated as AnimatedTypes,
 } from 'react-native';
-import { useNativeDriver } from '../kit/native_driver';
 
 import { Curves } from './curves';
-import { webStyles } from '../kit/browser';
 import { DECORATIVE } from './decorative';
 import { Animated } from '../kit/animated';
+import { webStyles } from '../kit/browser';
+import { useNativeDriver } from '../kit/native_driver';
 import { colors } from '../theme/colors';
 
 export interface OnboardingPage {

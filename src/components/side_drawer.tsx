@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { Curves } from './curves';
+import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
+import { Animated } from '../kit/animated';
 import {
   focusedControl,
   focusInto,
@@ -21,11 +23,9 @@ import {
   useWebInert,
   webStyles,
 } from '../kit/browser';
-import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
-import { swallowNextClick } from '../kit/swallow_click';
 import { useNativeDriver } from '../kit/native_driver';
-import { Animated } from '../kit/animated';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
+import { swallowNextClick } from '../kit/swallow_click';
 
 export { useDrawerOpen } from './side_drawer_controller';
 

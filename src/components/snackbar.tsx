@@ -1,7 +1,7 @@
 import { StyleSheet, View, type EasingFunction } from 'react-native';
 
-import { Store, useStore } from '../kit/store';
 import { SnackbarView } from './snackbar_view_loader';
+import { Store, useStore } from '../kit/store';
 
 export { SnackbarBlurTarget } from './snackbar_blur';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Easing, PanResponder, StyleSheet, Text, type EasingFunction, type LayoutChangeEvent } from 'react-native';
 
-import { useNativeDriver } from '../kit/native_driver';
 import { Curves } from './curves';
 import type { SnackbarOptions } from './snackbar';
 import { SnackbarBlur } from './snackbar_blur';
 import { Animated } from '../kit/animated';
+import { useNativeDriver } from '../kit/native_driver';
 import { colors } from '../theme/colors';
 
 const SWIPE_DISMISS = 20;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
-import { sourceFiles } from '../testing/source_files';
 import * as standIn from './svg_web';
+import { sourceFiles } from '../testing/source_files';
 
 it('has everything the app imports from react-native-svg, which the web build takes from it', () => {
   const imported = new Set<string>();

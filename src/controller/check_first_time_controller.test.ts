@@ -1,6 +1,6 @@
+import { CheckFirstTimeController } from './check_first_time_controller';
 import { fakePreferences } from '../platform/preferences/fake';
 import { freshApp } from '../testing/helpers';
-import { CheckFirstTimeController } from './check_first_time_controller';
 
 describe('CheckFirstTimeController.checkFirstTime', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { DrawerScreen } from './drawer_screen';
 import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
 import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
 import { DrawerHandler } from '../constant/drawer_handler';
@@ -12,7 +13,6 @@ import { Get } from '../kit/registry';
 import { settings } from '../settings';
 import { advance, flushPromises, freshApp, renderScreen } from '../testing/helpers';
 import { BindingsController } from '../utils/binding_controller';
-import { DrawerScreen } from './drawer_screen';
 
 jest.useFakeTimers();
 

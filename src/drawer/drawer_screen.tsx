@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
 import { BannerAdsApplovin } from '../applovin_ads/banner_ads';
+import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
 import { BottomNav } from '../bottom_nav/bottom_nav';
 import { Curves } from '../components/curves';
 import { DECORATIVE } from '../components/decorative';
@@ -15,17 +15,17 @@ import { MenuButtonSynchronizingController } from '../getx_state_management/menu
 import { HomeContainer } from '../home_body_container/home_container';
 import { InfoContainer } from '../home_body_container/info_container_bottom';
 import { SettingsContainer } from '../home_body_container/settings_container';
+import { Animated } from '../kit/animated';
+import { useNativeDriver } from '../kit/native_driver';
 import { rootNavigator } from '../kit/navigator';
 import { useWillPop } from '../kit/navigator_host';
 import { useGetBuilder } from '../kit/registry';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { services, unawaited } from '../platform/services';
 import { SideNav } from '../side_nav/side_navigation';
-import { useNativeDriver } from '../kit/native_driver';
 import { colors } from '../theme/colors';
 import { showExitFromAppDialog } from '../utils/exit_dialog';
 import { AUTO_CHECK_TITLE } from '../utils/route_arguments';
-import { Animated } from '../kit/animated';
 
 const APP_BAR_TITLE = 'Firmvane';
 const BOTTOM_AREA_HEIGHT = 116;

@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
+import { MenuButtonSynchronizingController } from './menu_button_synchronizing';
+import { CheckFirstTimeController } from '../controller/check_first_time_controller';
 import { Get, useGetBuilder } from '../kit/registry';
 import { freshApp, renderScreen } from '../testing/helpers';
 import { BindingsController } from '../utils/binding_controller';
-import { CheckFirstTimeController } from '../controller/check_first_time_controller';
-import { MenuButtonSynchronizingController } from './menu_button_synchronizing';
 
 function BoundSection() {
   const controller = useGetBuilder(MenuButtonSynchronizingController);

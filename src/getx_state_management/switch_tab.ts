@@ -1,7 +1,7 @@
+import { MenuButtonSynchronizingController } from './menu_button_synchronizing';
 import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
 import { Get } from '../kit/registry';
 import { unawaited } from '../platform/services';
-import { MenuButtonSynchronizingController } from './menu_button_synchronizing';
 
 /**
  * A tap on tab `index` in the side menu or the bottom bar: a paced interstitial only when

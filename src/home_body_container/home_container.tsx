@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { ImageSlider } from './image_slider';
 import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
 import { DECORATIVE } from '../components/decorative';
 import { rootNavigator } from '../kit/navigator';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { unawaited } from '../platform/services';
-import { ImageSlider } from './image_slider';
 import { colors } from '../theme/colors';
 
 const IMAGES: Record<string, ImageSourcePropType> = {

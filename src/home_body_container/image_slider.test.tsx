@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { advance, freshApp, renderScreen } from '../testing/helpers';
 import { ImageSlider } from './image_slider';
+import { advance, freshApp, renderScreen } from '../testing/helpers';
 
 jest.useFakeTimers();
 

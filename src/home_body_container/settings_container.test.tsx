@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { SettingsContainer } from './settings_container';
 import { clearSnackbars, pendingSnackbars, SnackbarHost } from '../components/snackbar';
 import type { FakeAdService } from '../platform/ads/fake';
 import { services } from '../platform/services';
 import { advance, flushPromises, freshApp, renderScreen } from '../testing/helpers';
-import { SettingsContainer } from './settings_container';
 
 jest.useFakeTimers();
 

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 
+import { DECORATIVE } from '../components/decorative';
 import {
   SettingsList,
   SettingsNavigationTile,
@@ -9,7 +10,6 @@ import {
   SettingsTile,
 } from '../components/settings_list';
 import { showSnackbar } from '../components/snackbar';
-import { DECORATIVE } from '../components/decorative';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { services, unawaited } from '../platform/services';
 import { APP_VERSION } from '../settings';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { layersChanged } from './swallow_click';
 import { Signal, type Listener } from './store';
+import { layersChanged } from './swallow_click';
 
 /** What a route generator or a caller hands the navigator to show as a page. */
 export interface PageRoute {

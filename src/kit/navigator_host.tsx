@@ -11,11 +11,11 @@ import {
 import { Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { focusedControl, focusInto, listenForEscape, returnFocus, useWebInert, webStyles } from './browser';
-import { swallowDoubleTap } from './swallow_click';
 import { loadedAnimated, type AnimatedKit } from './loaded_animated';
-import { PAGE_TRANSITION_MS, rootNavigator, type AppNavigator, type Entry } from './navigator';
 import { useNativeDriver } from './native_driver';
+import { PAGE_TRANSITION_MS, rootNavigator, type AppNavigator, type Entry } from './navigator';
 import { useReducedMotion } from './reduced_motion';
+import { swallowDoubleTap } from './swallow_click';
 import { useLatest } from './use_latest';
 
 const PageKeyContext = createContext<string | null>(null);

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { deferred, flushPromises } from '../testing/helpers';
 import { useReducedMotion } from './reduced_motion';
+import { deferred, flushPromises } from '../testing/helpers';
 
 function Shows() {
   return <Text testID="motion">{useReducedMotion() ? 'reduced' : 'full'}</Text>;

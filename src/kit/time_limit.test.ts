@@ -1,5 +1,5 @@
-import { deferred } from '../testing/helpers';
 import { timeLimit, withTimeout } from './time_limit';
+import { deferred } from '../testing/helpers';
 
 jest.useFakeTimers();
 

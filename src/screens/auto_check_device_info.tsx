@@ -1,5 +1,5 @@
-import type { AndroidBuildRecord } from '../platform/device_info/types';
 import { DeviceRowsState, DeviceRowsView, type RowMap, type RowValue } from './device_info_panel';
+import type { AndroidBuildRecord } from '../platform/device_info/types';
 
 class _AutoCheckInfoState extends DeviceRowsState {
   readonly look = { heading: 'Checking With', placement: 'panel', checkMark: true } as const;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AutoChecker, _AutoCheckerState } from './auto_device_checker';
 import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
 import { rootNavigator } from '../kit/navigator';
 import { NavigatorHost } from '../kit/navigator_host';
 import { settings } from '../settings';
 import { advance, freshAdsApp, renderScreen } from '../testing/helpers';
-import { AutoChecker, _AutoCheckerState } from './auto_device_checker';
 
 jest.useFakeTimers();
 

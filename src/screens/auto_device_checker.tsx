@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
+import { AutoCheckInfo } from './auto_check_device_info';
+import { AutoTextChanger } from './autochangetext';
 import { BannerAdsApplovin } from '../applovin_ads/banner_ads';
 import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
 import { showInterstitialIfReady } from '../applovin_ads/interstitial_ads_showing';
@@ -16,8 +18,6 @@ import { settings } from '../settings';
 import { colors } from '../theme/colors';
 import { showExitFromAppDialog } from '../utils/exit_dialog';
 import { openUrlExternalLaunchURL } from '../utils/open_external';
-import { AutoCheckInfo } from './auto_check_device_info';
-import { AutoTextChanger } from './autochangetext';
 
 const CHECK_DURATION_MS = 10_000;
 

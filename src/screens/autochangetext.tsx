@@ -1,10 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
-import { ScreenState, useScreenState } from '../kit/state_object';
-import { useNativeDriver } from '../kit/native_driver';
-import { colors } from '../theme/colors';
 import { Animated } from '../kit/animated';
+import { useNativeDriver } from '../kit/native_driver';
+import { ScreenState, useScreenState } from '../kit/state_object';
+import { colors } from '../theme/colors';
 
 const STATUS_STEP_MS = 3000;
 const LINE_HEIGHT = 22;

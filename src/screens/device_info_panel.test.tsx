@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { AutoCheckInfo } from './auto_check_device_info';
 import { InfoContainer } from '../home_body_container/info_container_bottom';
 import { ANDROID_RECORD } from '../platform/device_info/fake';
 import { PlatformServiceError, type AndroidBuildRecord } from '../platform/device_info/types';
 import { deferred, flushPromises, freshApp, renderScreen } from '../testing/helpers';
-import { AutoCheckInfo } from './auto_check_device_info';
 
 const VIEWS = {
   tab: { element: <InfoContainer />, heading: 'Device Information', checkMarks: false },

@@ -8,8 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
 import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
-import { Get } from '../kit/registry';
 import { rootNavigator } from '../kit/navigator';
+import { Get } from '../kit/registry';
 import { installFakeServices, type FakeServices } from '../platform/fakes';
 
 export interface Deferred<T> {

@@ -1,12 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { SplashScreenPage } from '../splash_screen';
-import { freshApp, renderScreen } from '../testing/helpers';
 import { AppNavigator } from '../kit/navigator';
-import type { RouteArguments } from './route_arguments';
-import { MyRoutes } from './routes';
-// The screens after the splash, as loaded during its wait (screens.test.tsx ties each to its real one).
+import { SplashScreenPage } from '../splash_screen';
 import {
   AutoChecker,
   DrawerScreen,
@@ -16,6 +12,10 @@ import {
   prefetchScreens,
   SlidingScreenOnlyForOneTime,
 } from './later_screens_loader';
+import type { RouteArguments } from './route_arguments';
+import { MyRoutes } from './routes';
+import { freshApp, renderScreen } from '../testing/helpers';
+// The screens after the splash, as loaded during its wait (screens.test.tsx ties each to its real one).
 
 function built(name: string | null | undefined, args?: unknown): ReactElement | null {
   return MyRoutes.onGeneratedRoutes({ name, arguments: args })?.build() ?? null;

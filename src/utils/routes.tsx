@@ -1,8 +1,8 @@
 import type { PageRoute, RouteSettings } from '../kit/navigator';
 import { SplashScreenPage } from '../splash_screen';
-import { colors } from '../theme/colors';
-import { AUTO_CHECK_TITLE } from './route_arguments';
 import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime } from './later_screens_loader';
+import { AUTO_CHECK_TITLE } from './route_arguments';
+import { colors } from '../theme/colors';
 
 /** The title of "/auto": the "title" text of its arguments map. */
 function autoTitle(args: unknown): string {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { AppNavigator, type PageRoute } from '../kit/navigator';
 import { GetxRouting, screenName } from './routing_management';
+import { AppNavigator, type PageRoute } from '../kit/navigator';
 
 function Alpha() {
   return <View />;

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred, flushPromises } from '../../testing/helpers';
 import { adsAfterStart } from './after_start';
 import { fakeAdService } from './fake';
 import type { BannerViewProps } from './types';
+import { deferred, flushPromises } from '../../testing/helpers';
 
 const UNIT = '0f1e2d3c4b5a6901';
 

@@ -1,6 +1,5 @@
-import { Store, useStore } from '../../kit/store';
-
 import type { AdService, BannerViewProps, FullScreenAds } from './types';
+import { Store, useStore } from '../../kit/store';
 
 /**
  * The ad service as the app sees it once start-up has stopped waiting: no ad request reaches the

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import type { AppLifecycleState } from '../lifecycle/types';
-
 import type {
   AdError,
   AdInfo,
@@ -11,6 +9,7 @@ import type {
   FullScreenAdListener,
   FullScreenAds,
 } from './types';
+import type { AppLifecycleState } from '../lifecycle/types';
 
 export interface FakeFullScreenAds extends FullScreenAds {
   listener: FullScreenAdListener | null;

@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { AdDisplayFailedInfo, AdLoadFailedInfo } from 'react-native-applovin-max';
 
-import { appLovinStandIn, maxAdInfo, type FullscreenStandIn } from '../../testing/mocks/applovin';
 import { adService, resetBannerSizeForTesting } from './index.native';
 import type { FullScreenAdListener } from './types';
+import { appLovinStandIn, maxAdInfo, type FullscreenStandIn } from '../../testing/mocks/applovin';
 
 const plugin = appLovinStandIn();
 const UNIT = '0f1e2d3c4b5a6901';

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { layersChanged } from '../../kit/swallow_click';
-import { Store } from '../../kit/store';
-
 import { hideOutside } from './hide_outside';
+import { Store } from '../../kit/store';
+import { layersChanged } from '../../kit/swallow_click';
 
 /**
  * What a simulated SDK screen shows; `none` while it is not up. A change is a layer coming or

@@ -1,5 +1,5 @@
-import type { AppLifecycleState } from '../lifecycle/types';
 import type { AdInfo, AdService, AdServiceAdapter, FullScreenAdListener, FullScreenAds } from './types';
+import type { AppLifecycleState } from '../lifecycle/types';
 
 type Format = 'interstitial' | 'appOpen';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, flushPromises, renderScreen } from '../../testing/helpers';
 import { DEFAULT_AD_LOAD_MS, simulatedAdOptions, simulatedAdService, type SimulatedAdService } from './simulated';
 import { simulatedConsent } from './simulated_consent';
 import type { BannerListener, FullScreenAdListener } from './types';
+import { advance, flushPromises, renderScreen } from '../../testing/helpers';
 
 jest.useFakeTimers();
 

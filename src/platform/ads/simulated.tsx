@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { useStore } from '../../kit/store';
-import { useLatest } from '../../kit/use_latest';
-
 import { LayerStore, useModalLayer } from './modal_layer';
 import { simulatedConsent, type SimulatedConsent } from './simulated_consent';
 import type { AdError, AdInfo, AdServiceAdapter, BannerViewProps, FullScreenAdListener, FullScreenAds } from './types';
+import { useStore } from '../../kit/store';
+import { useLatest } from '../../kit/use_latest';
 
 // The simulated ads' own look, apart from the app's palette: they stand for ads the app does not draw.
 const AD_COLORS = {

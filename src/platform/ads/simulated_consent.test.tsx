@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { flushPromises } from '../../testing/helpers';
-import { fakePreferences, type FakePreferences } from '../preferences/fake';
 import { simulatedAdService } from './simulated';
 import { CONSENT_ANSWER_KEY, simulatedConsent, simulatedConsentRequired } from './simulated_consent';
+import { flushPromises } from '../../testing/helpers';
+import { fakePreferences, type FakePreferences } from '../preferences/fake';
 
 const PAGES = { privacyPolicyUrl: 'https://firmvane.app/privacy', termsOfServiceUrl: 'https://firmvane.app/terms' };
 

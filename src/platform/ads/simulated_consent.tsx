@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStore } from '../../kit/store';
-import type { PreferencesStore } from '../preferences/types';
-
 import { LayerStore, useModalLayer } from './modal_layer';
 import type { ConsentFlowPages } from './types';
+import { useStore } from '../../kit/store';
+import type { PreferencesStore } from '../preferences/types';
 
 // The consent form's own look, apart from the app's palette: the ad SDK draws this form, not the app.
 const FORM_COLORS = {

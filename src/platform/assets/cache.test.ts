@@ -1,5 +1,5 @@
-import { deferred } from '../../testing/helpers';
 import { cachingAssetStore, packagedModule, READ_TIMEOUT_MS } from './cache';
+import { deferred } from '../../testing/helpers';
 
 describe('cachingAssetStore', () => {
   it('reads each key once per process, also for readers that arrive mid-read', async () => {

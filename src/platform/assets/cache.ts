@@ -1,6 +1,5 @@
-import { withTimeout } from '../../kit/time_limit';
-
 import type { AssetStore } from './types';
+import { withTimeout } from '../../kit/time_limit';
 
 /**
  * How long a read may stay unanswered before it counts as failed. Readers share a read in

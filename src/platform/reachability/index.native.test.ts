@@ -1,8 +1,8 @@
 import type { NetInfoChangeHandler, NetInfoConfiguration, NetInfoState } from '@react-native-community/netinfo';
 
+import { netInfoConfiguration, netInfoReachability, toAnswer, type NetInfoApi } from './index.native';
 import { DEFAULT_SETTINGS } from '../../settings_defaults';
 import { advance } from '../../testing/helpers';
-import { netInfoConfiguration, netInfoReachability, toAnswer, type NetInfoApi } from './index.native';
 
 jest.useFakeTimers();
 

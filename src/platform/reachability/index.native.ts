@@ -4,9 +4,9 @@ import NetInfo, {
   type NetInfoState,
 } from '@react-native-community/netinfo';
 
+import type { ReachabilityService } from './types';
 import { timeLimit } from '../../kit/time_limit';
 import { settings, type BuildSettings } from '../../settings';
-import type { ReachabilityService } from './types';
 
 type ProbeAnswer = (reachable: boolean) => void;
 

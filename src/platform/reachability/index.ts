@@ -1,5 +1,5 @@
-import { settings } from '../../settings';
 import type { ReachabilityService } from './types';
+import { settings } from '../../settings';
 
 /** The web build probes its own origin, so it never talks to outside hosts. */
 function probeUrl(): string {

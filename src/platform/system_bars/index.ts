@@ -1,5 +1,5 @@
-import { systemBarColors } from '../../kit/system_bar_colors';
 import type { SystemBarsService } from './types';
+import { systemBarColors } from '../../kit/system_bar_colors';
 
 /** The browser has one bar colour of its own: the page's theme colour. */
 export const systemBars: SystemBarsService = {

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
+import { entryText, type DeviceListState, type JsonValue } from './device_catalogue';
 import { BannerAdsApplovin } from '../../applovin_ads/banner_ads';
 import { PushedAppBar } from '../../components/app_bar';
 import { rootNavigator } from '../../kit/navigator';
 import { useScreenState } from '../../kit/state_object';
-import { entryText, type DeviceListState, type JsonValue } from './device_catalogue';
 import { colors } from '../../theme/colors';
 
 /** Rows have one height so the list can place any row without measuring (long names wrap within it). */

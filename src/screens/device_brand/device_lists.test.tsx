@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { rootNavigator } from '../../kit/navigator';
-import { deferred, flushPromises, freshApp, renderScreen } from '../../testing/helpers';
-import { CATALOGUE_ASSET } from '../../platform/assets/packaged';
 import { entryText, type DeviceListState } from './device_catalogue';
 import { DeviceListScreen, LIST_FAILED_TEXT } from './device_list_screen';
 import { MyMi, _MyMiState } from './mi_devices';
 import { _MyPocoState } from './poco_devices';
 import { _MyXiaomiState } from './xiaomi_devices';
+import { rootNavigator } from '../../kit/navigator';
+import { CATALOGUE_ASSET } from '../../platform/assets/packaged';
+import { deferred, flushPromises, freshApp, renderScreen } from '../../testing/helpers';
 
 const SCREENS = {
   mi: { make: () => new _MyMiState({}), title: 'Mi Devices', position: 0, key: 'redmi' },
