@@ -4,6 +4,9 @@ module.exports = {
   // On a fresh clone the transform cache is empty, and the first test of a file that renders the
   // app transforms most of it while its clock runs: 5 s is too short for that, not for the tests.
   testTimeout: 30_000,
+  // A faked queueMicrotask holds React's own act bookkeeping until the clock next moves, so the
+  // pending-timer counts the tests compare would depend on how many acts ran since; only timers are faked.
+  fakeTimers: { doNotFake: ['queueMicrotask', 'nextTick'] },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
   // Every source file counts, loaded by a test or not; the test doubles do not.
   collectCoverageFrom: [

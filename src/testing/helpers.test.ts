@@ -1,5 +1,7 @@
 import { setImmediate as realSetImmediate } from 'node:timers';
 
+import { act } from '@testing-library/react-native';
+
 import { flushPromises } from './helpers';
 
 /** A promise chain `hops` callbacks long, each hop queued by the last; answers how far it got. */
@@ -39,4 +41,20 @@ describe.each([
     // Let the chain run out so it does not spill into the next test.
     while (progress.done < 500) await new Promise((resolve) => realSetImmediate(resolve));
   });
+});
+
+// The tests that check nothing is left behind compare pending-timer counts across renders, so
+// React's own work between them must not count as a timer, however many turns a flush took.
+it('the pending-timer count holds timers only, not what act queues', async () => {
+  jest.useFakeTimers();
+  try {
+    setTimeout(() => {}, 1000);
+    await flushPromises();
+    const counted = jest.getTimerCount();
+    for (let turn = 0; turn < 3; turn += 1) await act(async () => {});
+    expect(jest.getTimerCount()).toBe(counted);
+    expect(counted).toBe(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
