@@ -1,5 +1,5 @@
 // npm run bench:bundle: what weighs what in the gzipped JS of the web export, by package.
-// node scripts/bench-bundle.mjs [--no-build] [--detail=package] [outDir] [rows]
+// node scripts/bench-bundle.mjs [--no-build] [--detail=package|app] [outDir] [rows]
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +27,8 @@ export function ownerOf(source, detail = null) {
     return glyphs ? `${name} (glyph map ${glyphs[1]})` : name;
   }
   const src = parts.indexOf('src');
+  // --detail=app: our own code file by file.
+  if (src >= 0 && detail === 'app') return `app: ${parts.slice(src).join('/')}`;
   if (src >= 0) return `app: ${parts.slice(src, Math.min(src + 2, parts.length - 1)).join('/') || 'src'}`;
   return `other: ${parts.slice(-2).join('/')}`;
 }

@@ -1,19 +1,21 @@
-// Renders an SVG file to a PNG (or a JPEG, for out.jpg) of the given size in Debian's Chromium:
+// Renders an SVG file to a PNG (a JPEG for out.jpg, a WebP for out.webp) of the given size in Debian's Chromium:
 //   node scripts/render-svg.mjs in.svg out.png 512
 //   node scripts/render-svg.mjs in.svg out.jpg 640 320
-import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+//   node scripts/render-svg.mjs in.svg out.webp 360      (needs cwebp: apt-get install webp)
+import { execFileSync, execSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
 
 import { chromium } from '@playwright/test';
 
 const [input, output, sizeArg = '512', heightArg] = process.argv.slice(2);
 if (!input || !output) {
-  console.error('usage: node scripts/render-svg.mjs in.svg out.png|out.jpg [width] [height]');
+  console.error('usage: node scripts/render-svg.mjs in.svg out.png|out.jpg|out.webp [width] [height]');
   process.exit(2);
 }
 const width = Number(sizeArg);
 const height = Number(heightArg ?? sizeArg);
 const jpeg = /\.jpe?g$/i.test(output);
+const webp = /\.webp$/i.test(output);
 const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const svg = readFileSync(input, 'utf8');
 
@@ -26,9 +28,15 @@ await page.setContent(
   )}</div></body></html>`,
 );
 const clip = { x: 0, y: 0, width, height };
-// Pictures go out as JPEG (small, no transparency); icons as PNG with theirs.
+// Pictures go out as JPEG (small, no transparency); icons as PNG with theirs, or as a lossy WebP
+// (a tenth of the PNG's size) for the copies the screens draw.
+const shot = webp ? `${output}.png` : output;
 await page.screenshot(
-  jpeg ? { path: output, type: 'jpeg', quality: 80, clip } : { path: output, omitBackground: true, clip },
+  jpeg ? { path: shot, type: 'jpeg', quality: 80, clip } : { path: shot, omitBackground: true, clip },
 );
 await browser.close();
+if (webp) {
+  execFileSync('cwebp', ['-quiet', '-q', '85', '-m', '6', shot, '-o', output]);
+  rmSync(shot);
+}
 console.log(`${output} (${width}x${height})`);

@@ -16,7 +16,7 @@ export function SplashView({ title, loadingText }: SplashViewProps) {
       <View style={styles.centre}>
         {/* Decorative: the title under it names the app. */}
         <Image
-          source={require('../../assets/images/app_icon.png')}
+          source={require('../../assets/images/app_icon_360.webp')}
           style={styles.logo}
           accessible={false}
           accessibilityIgnoresInvertColors

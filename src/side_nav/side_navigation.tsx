@@ -71,7 +71,7 @@ export function SideNav() {
     <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
       <View style={styles.header}>
         <Image
-          source={require('../../assets/images/app_icon.png')}
+          source={require('../../assets/images/app_icon_360.webp')}
           style={styles.appIcon}
           accessibilityLabel="Firmvane"
           accessibilityIgnoresInvertColors
