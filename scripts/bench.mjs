@@ -12,6 +12,8 @@ import { exportWeb } from './export-web.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Start-up moves with the machine's load more than anything else: more runs, and their spread printed.
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 9);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
 // BENCH_ONLY=startup (or list, heap, comma-separated) for a quicker look at some rows; the bundle rows always come.
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,list,heap').split(',').map((part) => part.trim()));
@@ -21,7 +23,7 @@ const out = join(root, 'bench-dist');
 
 /**
  * The page's window with what the scripts run in it keep there.
- * @typedef {typeof window & { __shownAt?: number; __longest: () => number; __tasks: number[]; __tapAt: number; __rowAt?: number }} BenchWindow
+ * @typedef {typeof window & { __shownAt?: number; __paintedAt?: number; __fcp?: number; __lcp: number; __longest: () => number; __tasks: number[]; __tapAt: number; __rowAt?: number }} BenchWindow
  */
 /** @typedef {import('@playwright/test').Browser} Browser */
 
@@ -35,6 +37,8 @@ const median = (xs) => {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 /** @param {number} t */
 const ms = (t) => `${t.toFixed(0)} ms`;
+/** @param {number[]} xs the median, then the spread */
+const msSpread = (xs) => `${ms(median(xs))} (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
 
 /**
  * @param {string} dir a web export
@@ -68,7 +72,9 @@ function build() {
 }
 
 /**
- * Records when `text` first appears, relative to navigation start.
+ * Records when `text` first enters the page, the first frame painted after that (a frame's callback,
+ * then a task: the task runs once that frame is out), First Contentful Paint and the Largest
+ * Contentful Paint so far, all relative to navigation start.
  * @param {string} text
  */
 function watchText(text) {
@@ -76,11 +82,24 @@ function watchText(text) {
     const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(text)});
     const tasks = [];
     window.__longest = () => Math.max(0, ...tasks);
-    try {
-      new PerformanceObserver((list) => list.getEntries().forEach((e) => tasks.push(e.duration)))
-        .observe({ type: 'longtask', buffered: true });
-    } catch {}
-    const mark = () => { if (window.__shownAt === undefined && seen()) window.__shownAt = performance.now(); };
+    window.__lcp = 0;
+    const observe = (type, take) => {
+      try {
+        new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
+      } catch {}
+    };
+    observe('longtask', (e) => tasks.push(e.duration));
+    observe('paint', (e) => { if (e.name === 'first-contentful-paint') window.__fcp = e.startTime; });
+    observe('largest-contentful-paint', (e) => { window.__lcp = e.renderTime || e.startTime; });
+    const mark = () => {
+      if (window.__shownAt !== undefined || !seen()) return;
+      window.__shownAt = performance.now();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { window.__paintedAt = performance.now(); };
+        channel.port2.postMessage(null);
+      });
+    };
     new MutationObserver(mark).observe(document, { childList: true, subtree: true, characterData: true });
     document.addEventListener('DOMContentLoaded', mark);
   })()`;
@@ -103,6 +122,9 @@ async function newPage(browser, throttle) {
   return { context, page, cdp };
 }
 
+/** How long after its text is painted a page may still paint a larger element (the splash's logo). */
+const SETTLE_MS = 1000;
+
 /**
  * @param {Browser} browser
  * @param {string} url
@@ -111,20 +133,39 @@ async function newPage(browser, throttle) {
  */
 async function timeToText(browser, url, text, throttle) {
   const { context, page } = await newPage(browser, throttle);
-  let assetBytes = 0;
-  page.on('response', async (response) => {
-    const type = response.request().resourceType();
-    if (type === 'font' || type === 'image') assetBytes += (await response.body().catch(() => Buffer.alloc(0))).length;
-  });
+  // The first screen's fonts and images: those asked for before its text is painted.
+  /** @type {import('@playwright/test').Request[]} */
+  const assets = [];
+  /** @param {import('@playwright/test').Request} request */
+  const onRequest = (request) => {
+    const type = request.resourceType();
+    if (type === 'font' || type === 'image') assets.push(request);
+  };
+  page.on('request', onRequest);
   await page.addInitScript(watchText(text));
   await page.goto(url);
-  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__shownAt !== undefined, null, {
+  await page.waitForFunction(() => /** @type {BenchWindow} */ (window).__paintedAt !== undefined, null, {
     timeout: 60_000,
   });
-  const shownAt = /** @type {number} */ (await page.evaluate(() => /** @type {BenchWindow} */ (window).__shownAt));
-  const longest = await page.evaluate(() => /** @type {BenchWindow} */ (window).__longest());
+  page.off('request', onRequest);
+  await page.waitForTimeout(SETTLE_MS);
+  let assetBytes = 0;
+  for (const request of assets) {
+    const response = await request.response();
+    assetBytes += (await response?.body().catch(() => Buffer.alloc(0)))?.length ?? 0;
+  }
+  const result = await page.evaluate(() => {
+    const w = /** @type {BenchWindow} */ (window);
+    return {
+      shownAt: /** @type {number} */ (w.__shownAt),
+      paintedAt: /** @type {number} */ (w.__paintedAt),
+      fcp: w.__fcp ?? NaN,
+      lcp: w.__lcp,
+      longest: w.__longest(),
+    };
+  });
   await context.close();
-  return { shownAt, longest, assetBytes };
+  return { ...result, assetBytes };
 }
 
 /**
@@ -280,21 +321,35 @@ async function main() {
     kb(appFirst),
     kb(gzippedJs(join(out, 'baseline'), firstChunk)),
     appFirst / baseJs,
-    '',
+    '≤ 1.25×',
   );
   androidBundleRows(row);
 
   for (const throttle of ONLY.has('startup') ? [1, 4] : []) {
+    /** @typedef {Awaited<ReturnType<typeof timeToText>>} Run */
+    /** @type {Run[]} */
     const app = [];
+    /** @type {Run[]} */
     const base = [];
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < START_RUNS; i += 1) {
       // Side by side: one run of each in turn.
       app.push(await timeToText(browser, servers.app, 'Preparing for you...', throttle));
       base.push(await timeToText(browser, servers.baseline, 'Hello world', throttle));
     }
-    const a = median(app.map((r) => r.shownAt));
-    const b = median(base.map((r) => r.shownAt));
-    row(`splash visible, CPU ${throttle}×`, ms(a), ms(b), a / b, throttle === 4 ? '≤ 1.5×' : '');
+    /**
+     * @param {string} what
+     * @param {(r: Run) => number} pick
+     * @param {string} budget at 4× CPU
+     */
+    const timed = (what, pick, budget) => {
+      const a = app.map(pick);
+      const b = base.map(pick);
+      row(`${what}, CPU ${throttle}×`, msSpread(a), msSpread(b), median(a) / median(b), throttle === 4 ? budget : '');
+    };
+    timed('splash text in the page', (r) => r.shownAt, '');
+    timed('splash text painted', (r) => r.paintedAt, '≤ 1.3×');
+    timed('First Contentful Paint', (r) => r.fcp, '< 1×');
+    timed('Largest Contentful Paint', (r) => r.lcp, '');
     row(
       `longest start-up task, CPU ${throttle}×`,
       ms(median(app.map((r) => r.longest))),
@@ -372,7 +427,9 @@ async function main() {
   }
 
   await browser.close();
-  console.log(`\nFirmvane web build vs bare Expo export (median of ${RUNS} runs)\n`);
+  console.log(
+    `\nFirmvane web build vs bare Expo export (medians: start-up of ${START_RUNS} runs, min–max in brackets; the rest of ${RUNS})\n`,
+  );
   console.log('| Measure | App | Baseline / reference | Ratio | Budget |');
   console.log('|---|---|---|---|---|');
   for (const r of rows)
