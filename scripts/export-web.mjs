@@ -2,10 +2,12 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const { writePackagedCatalogue } = createRequire(import.meta.url)('./packaged-catalogue.js');
+const require = createRequire(import.meta.url);
+const { addLaunchScreen } = require('./launch-screen.js');
+const { writePackagedCatalogue } = require('./packaged-catalogue.js');
 
 /** The environment every web export of this project is built with. */
 export const EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
@@ -15,9 +17,9 @@ export const EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO
  * @param {{ cwd?: string; env?: Record<string, string>; extraArgs?: string[] }} [options]
  */
 export function exportWeb(outDir = 'dist', { cwd = process.cwd(), env = {}, extraArgs = [] } = {}) {
-  // This project and its copies package their catalogue; the benchmark's bare app has none.
-  if (existsSync(join(cwd, 'scripts', 'packaged-catalogue.js')))
-    writePackagedCatalogue(cwd, { ...process.env, ...env });
+  // This project and its copies package their catalogue and draw a launch screen; the benchmark's bare app does neither.
+  const ours = existsSync(join(cwd, 'scripts', 'packaged-catalogue.js'));
+  if (ours) writePackagedCatalogue(cwd, { ...process.env, ...env });
   // --clear: build settings are inlined when modules are transformed, so a warm Metro cache would keep old ones.
   const result = spawnSync(
     'npx',
@@ -29,6 +31,7 @@ export function exportWeb(outDir = 'dist', { cwd = process.cwd(), env = {}, extr
     },
   );
   if (result.status !== 0) throw new Error(`web export into ${outDir} failed`);
+  if (ours) addLaunchScreen(cwd, resolve(cwd, outDir));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,5 +1,7 @@
+import { useLayoutEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { removeLaunchScreen } from '../kit/browser';
 import { colors } from '../theme/colors';
 
 export interface SplashViewProps {
@@ -11,6 +13,8 @@ const LOGO_SIZE = 120;
 
 /** Logo and title in the middle, a loading indicator at the foot. */
 export function SplashView({ title, loadingText }: SplashViewProps) {
+  // The web page's launch screen drew the logo in the same place; it goes in the commit that draws the splash.
+  useLayoutEffect(removeLaunchScreen, []);
   return (
     <View style={styles.fill} role="main">
       <View style={styles.centre}>

@@ -52,3 +52,6 @@ export function focusOpenedDialog(
 }
 
 export function useWebInert(_ref: RefObject<unknown>, _inert: boolean): void {}
+
+/** Android's starting window is the system's: it goes by itself when the first frame is drawn. */
+export function removeLaunchScreen(): void {}

@@ -131,3 +131,16 @@ export function useWebInert(ref: RefObject<unknown>, inert: boolean): void {
     else node?.removeAttribute?.('inert');
   }, [ref, inert]);
 }
+
+/** The web export's launch screen (scripts/launch-screen.js), which the page draws before any script runs. */
+const LAUNCH_SCREEN_ID = 'launch-screen';
+
+/**
+ * Takes the launch screen away, in the commit that draws what replaces it (the splash, or a
+ * layer of the ad service over start-up), so no frame shows both and it never covers a layer.
+ */
+export function removeLaunchScreen(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById(LAUNCH_SCREEN_ID)?.remove();
+  document.getElementById(`${LAUNCH_SCREEN_ID}-style`)?.remove();
+}

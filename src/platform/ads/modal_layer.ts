@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { hideOutside } from './hide_outside';
+import { removeLaunchScreen } from '../../kit/browser';
 import { Store } from '../../kit/store';
 import { layersChanged } from '../../kit/swallow_click';
 
@@ -31,6 +32,8 @@ export class LayerStore<T> extends Store<T> {
 export function useModalLayer(label: string) {
   const ref = useRef<View>(null);
   const focusTarget = useRef<View>(null);
+  // A layer over start-up (the consent form) can come before the splash: the launch screen goes first.
+  useLayoutEffect(removeLaunchScreen, []);
   useEffect(() => {
     const undo = hideOutside(ref.current);
     (focusTarget.current as { focus?: () => void } | null)?.focus?.();
