@@ -79,7 +79,8 @@ function build() {
  */
 function watchText(text) {
   return `(() => {
-    const seen = () => document.body && document.body.innerText.includes(${JSON.stringify(text)});
+    // textContent, not innerText: the probe must not force a layout on every change it hears of.
+    const seen = () => document.body && document.body.textContent.includes(${JSON.stringify(text)});
     const tasks = [];
     window.__longest = () => Math.max(0, ...tasks);
     window.__lcp = 0;
