@@ -35,7 +35,6 @@ for (const [name, viewport] of [
     await openApp(page);
     await expect(page.getByText('Preparing for you...')).toBeVisible();
     await expect(launchScreen(page)).toHaveCount(0);
-    await expect(page.locator('#launch-screen-style')).toHaveCount(0);
     // The splash's image view holds the <img>; its parent is the box it is drawn in.
     const drawn = await page
       .locator('img[src*="app_icon_360"]')

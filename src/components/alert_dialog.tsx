@@ -1,12 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createElement, type ComponentType } from 'react';
 
-import { focusOpenedDialog } from '../kit/browser';
-import { loadedAnimated, type AnimatedKit } from '../kit/loaded_animated';
-import { useNativeDriver } from '../kit/native_driver';
+import { LoadFailed } from './load_failed';
+import { useLaterPart } from '../kit/later_parts';
 import { rootNavigator, type AppNavigator, type DialogHandle } from '../kit/navigator';
-import { useReducedMotion } from '../kit/reduced_motion';
-import { colors, forcedColorsEdge } from '../theme/colors';
 
 export type AlertDialogType = 'error' | 'warning';
 
@@ -25,122 +21,25 @@ export interface AlertDialogOptions {
   dismissOnBackKeyPress?: boolean;
 }
 
-// Button texts are chosen to stay readable on their button colour.
-const LOOK: Record<AlertDialogType, { title: string; color: string; onColor: string }> = {
-  error: { title: 'Error!!!', color: colors.error, onColor: colors.onError },
-  warning: { title: 'Warning!!!', color: colors.warning, onColor: colors.onWarning },
-};
-
-/**
- * The header's cross or exclamation mark, drawn with plain views (the outlines of
- * MaterialIcons' "close" and "priority-high" at 44) so that the splash's dialog
- * needs no icon font and no glyph map.
- */
-function HeaderMark({ type }: { type: AlertDialogType }) {
-  if (type === 'error') {
-    return (
-      <View style={styles.mark}>
-        <View style={[styles.crossBar, styles.crossDown]} />
-        <View style={[styles.crossBar, styles.crossUp]} />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.mark}>
-      <View style={styles.bangBar} />
-      <View style={styles.bangDot} />
-    </View>
-  );
-}
-
-function HeaderAnimation({ type }: { type: AlertDialogType }) {
-  const look = LOOK[type];
-  const reduced = useReducedMotion();
-  // On the web Animated comes with the screens after the splash; a dialog over the splash shows its badge at once,
-  // and so does every dialog when less motion is asked for.
-  const [kit] = useState(() => (reduced ? null : loadedAnimated()));
-  if (kit === null) {
-    return (
-      <View style={styles.header} accessible={false}>
-        <View style={[styles.badge, { backgroundColor: look.color }]}>
-          <HeaderMark type={type} />
-        </View>
-      </View>
-    );
-  }
-  return <PoppingBadge Animated={kit} type={type} />;
-}
-
-function PoppingBadge({ Animated, type }: { Animated: AnimatedKit; type: AlertDialogType }) {
-  const [pop] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(pop, {
-      toValue: 1,
-      duration: 450,
-      easing: Easing.out(Easing.back(2)),
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [Animated, pop]);
-  const look = LOOK[type];
-  return (
-    <View style={styles.header} accessible={false}>
-      <Animated.View style={[styles.badge, { backgroundColor: look.color, transform: [{ scale: pop }] }]}>
-        <HeaderMark type={type} />
-      </Animated.View>
-    </View>
-  );
-}
-
-interface DialogBodyProps extends AlertDialogOptions {
+export interface AlertDialogBodyProps extends AlertDialogOptions {
   close: () => void;
   isOpen: () => boolean;
 }
 
-function DialogBody(props: DialogBodyProps) {
-  const { dialogType, desc, btnOkText, btnCancelText } = props;
-  const title = props.title ?? LOOK[dialogType].title;
-  // Keyboard focus starts on the confirming button, never on the one that may leave; a screen
-  // reader on Android starts on the title, which the dialog's views alone would not move it to.
-  const ok = useRef<View>(null);
-  const heading = useRef<Text>(null);
-  useEffect(() => focusOpenedDialog(ok.current, heading.current), []);
-  // A button's handler may close the dialog itself; otherwise the press closes it.
-  const press = (handler?: () => void) => () => {
-    handler?.();
-    if (props.isOpen()) props.close();
-  };
-  return (
-    <View style={styles.card} accessibilityRole="alert">
-      <HeaderAnimation type={dialogType} />
-      <Text ref={heading} style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.desc}>{desc}</Text>
-      <View style={styles.buttons}>
-        {btnCancelText !== undefined ? (
-          <Pressable
-            style={[styles.button, styles.cancel]}
-            accessibilityRole="button"
-            accessibilityLabel={btnCancelText}
-            onPress={press(props.btnCancelOnPress)}
-          >
-            <Text style={styles.cancelText}>{btnCancelText}</Text>
-          </Pressable>
-        ) : null}
-        <Pressable
-          ref={ok}
-          style={[styles.button, { backgroundColor: LOOK[dialogType].color }]}
-          accessibilityRole="button"
-          accessibilityLabel={btnOkText}
-          onPress={press(props.btnOkOnPress)}
-        >
-          <Text style={[styles.okText, { color: LOOK[dialogType].onColor }]}>{btnOkText}</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
+declare module '../kit/later_parts' {
+  interface LaterParts {
+    AlertDialogView: ComponentType<AlertDialogBodyProps>;
+  }
+}
+
+/**
+ * The card, once its code is in: over the splash (the offline dialog) the web build may still be
+ * fetching it, and the dialog's dim shows meanwhile; if it cannot come, the card says so and offers a reload.
+ */
+function LaterAlertDialog(props: AlertDialogBodyProps) {
+  const { part: view, failed } = useLaterPart('AlertDialogView');
+  if (view !== null) return createElement(view, props);
+  return failed ? <LoadFailed look="card" /> : null;
 }
 
 /** Shows a typed alert dialog on the top-level navigator. */
@@ -149,7 +48,7 @@ export function showAlertDialog<T = unknown>(
   nav: AppNavigator = rootNavigator,
 ): DialogHandle<T> {
   const handle: DialogHandle<T> = nav.showDialog<T>(
-    () => <DialogBody {...options} close={() => handle.close()} isOpen={() => handle.isOpen()} />,
+    () => <LaterAlertDialog {...options} close={() => handle.close()} isOpen={() => handle.isOpen()} />,
     {
       barrierDismissible: options.dismissOnTouchOutside,
       backDismissible: options.dismissOnBackKeyPress ?? options.dismissOnTouchOutside,
@@ -158,70 +57,3 @@ export function showAlertDialog<T = unknown>(
   );
   return handle;
 }
-
-// One unit of the icons' 24-unit grid, at the header's mark size of 44.
-const U = 44 / 24;
-
-const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    backgroundColor: colors.background,
-    borderRadius: 12,
-    // Where forced colours drop the fill and the dimming, the card keeps its edge.
-    ...forcedColorsEdge,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
-    paddingTop: 48,
-    marginTop: 44,
-    alignItems: 'center',
-  },
-  header: { position: 'absolute', top: -44, alignSelf: 'center' },
-  badge: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    borderWidth: 4,
-    borderColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mark: { width: 24 * U, height: 24 * U },
-  // "close": two bars 2 units thick from corner (5, 5) to corner (19, 19) and across.
-  crossBar: {
-    position: 'absolute',
-    left: 3.1 * U,
-    top: 11 * U,
-    width: 17.8 * U,
-    height: 2 * U,
-    backgroundColor: colors.badgeMark,
-  },
-  crossDown: { transform: [{ rotate: '45deg' }] },
-  crossUp: { transform: [{ rotate: '-45deg' }] },
-  // "priority-high": a bar from (10, 3) to (14, 15) and a dot of radius 2 at (12, 19).
-  bangBar: {
-    position: 'absolute',
-    left: 10 * U,
-    top: 3 * U,
-    width: 4 * U,
-    height: 12 * U,
-    backgroundColor: colors.badgeMark,
-  },
-  bangDot: {
-    position: 'absolute',
-    left: 10 * U,
-    top: 17 * U,
-    width: 4 * U,
-    height: 4 * U,
-    borderRadius: 2 * U,
-    backgroundColor: colors.badgeMark,
-  },
-  title: { fontSize: 22, fontWeight: '700', color: colors.textStrong, marginBottom: 8, textAlign: 'center' },
-  desc: { fontSize: 16, color: colors.textBody, textAlign: 'center', marginBottom: 20 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
-  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: 'transparent' },
-  cancelText: { fontSize: 16, fontWeight: '600', color: colors.textDim },
-  // Coloured by the dialog's type.
-  okText: { fontSize: 16, fontWeight: '700' },
-});

@@ -1,5 +1,2 @@
-// Android bundles the snackbar's view with the rest; the web build loads it with the later screens.
+// Android bundles the snackbar's view with the rest; the web build takes it from the later screens' chunk.
 export { SnackbarView } from './snackbar_view';
-
-/** Only the web build waits to be handed the view. */
-export function provideSnackbarView(_view: unknown): void {}

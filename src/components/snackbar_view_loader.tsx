@@ -1,14 +1,14 @@
-import type { ComponentProps, ComponentType } from 'react';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
 
 import type { SnackbarView as View } from './snackbar_view';
+import { laterPart } from '../kit/later_parts';
 
 type Props = ComponentProps<typeof View>;
 
-let loaded: ComponentType<Props> | null = null;
-
-/** Handed over by the later screens' loader once their chunk is in. */
-export function provideSnackbarView(view: ComponentType<Props>): void {
-  loaded = view;
+declare module '../kit/later_parts' {
+  interface LaterParts {
+    SnackbarView: ComponentType<Props>;
+  }
 }
 
 /**
@@ -16,7 +16,6 @@ export function provideSnackbarView(view: ComponentType<Props>): void {
  * (its swipe handling and animation) from their chunk, which is in by then.
  */
 export function SnackbarView(props: Props) {
-  if (loaded === null) return null;
-  const Loaded = loaded;
-  return <Loaded {...props} />;
+  const view = laterPart('SnackbarView');
+  return view === null ? null : createElement(view, props);
 }

@@ -140,7 +140,7 @@ const LAUNCH_SCREEN_ID = 'launch-screen';
  * layer of the ad service over start-up), so no frame shows both and it never covers a layer.
  */
 export function removeLaunchScreen(): void {
+  // Its few style rules stay: taking a style sheet out would restyle the whole page in the frame that draws the splash.
   if (typeof document === 'undefined') return;
   document.getElementById(LAUNCH_SCREEN_ID)?.remove();
-  document.getElementById(`${LAUNCH_SCREEN_ID}-style`)?.remove();
 }

@@ -6,6 +6,3 @@ export type { AnimatedKit };
 export function loadedAnimated(): AnimatedKit | null {
   return Animated;
 }
-
-/** Only the web build waits to be handed Animated. */
-export function provideAnimated(_kit: AnimatedKit): void {}

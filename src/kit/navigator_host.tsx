@@ -1,22 +1,32 @@
 import {
   createContext,
+  createElement,
   useContext,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactElement,
   type RefObject,
 } from 'react';
-import { Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { AnimatedEnterProps } from './animated_enter';
 import { focusedControl, focusInto, listenForEscape, returnFocus, useWebInert, webStyles } from './browser';
-import { loadedAnimated, type AnimatedKit } from './loaded_animated';
-import { useNativeDriver } from './native_driver';
-import { PAGE_TRANSITION_MS, rootNavigator, type AppNavigator, type Entry } from './navigator';
+import type { DismissBarrierProps } from './dismiss_barrier';
+import { laterPart } from './later_parts';
+import { rootNavigator, type AppNavigator, type Entry } from './navigator';
 import { useReducedMotion } from './reduced_motion';
 import { swallowDoubleTap } from './swallow_click';
 import { useLatest } from './use_latest';
+
+declare module './later_parts' {
+  interface LaterParts {
+    DismissBarrier: ComponentType<DismissBarrierProps>;
+    AnimatedEnter: ComponentType<AnimatedEnterProps>;
+  }
+}
 
 const PageKeyContext = createContext<string | null>(null);
 const PageShownContext = createContext(true);
@@ -60,50 +70,11 @@ function EnterTransition({
 }) {
   const reduced = useReducedMotion();
   // Fixed on the first render, so an entry never changes its wrapper (and its state) when it settles.
-  const [kit] = useState(() => (entering && !reduced ? loadedAnimated() : null));
-  if (kit === null) {
+  const [enter] = useState(() => (entering && !reduced ? laterPart('AnimatedEnter') : null));
+  if (enter === null) {
     return <View style={[StyleSheet.absoluteFill, !dialog && layers?.sheet]}>{children}</View>;
   }
-  return (
-    <AnimatedEnter Animated={kit} dialog={dialog} layers={layers}>
-      {children}
-    </AnimatedEnter>
-  );
-}
-
-function AnimatedEnter({
-  Animated,
-  dialog,
-  layers,
-  children,
-}: {
-  Animated: AnimatedKit;
-  dialog: boolean;
-  layers: LayerStyles | undefined;
-  children: ReactElement;
-}) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: dialog ? 150 : PAGE_TRANSITION_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-    // Runs once: the entry only ever enters once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  // A dialog fades in over the page it belongs to.
-  if (dialog) return <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>{children}</Animated.View>;
-  // A page hides the one it covers from its first frame: its content zooms in on an opaque sheet, never blended with the page beneath.
-  const transform = [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] }) }];
-  return (
-    <View style={[StyleSheet.absoluteFill, layers?.sheet]}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform }]}>{children}</Animated.View>
-    </View>
-  );
+  return createElement(enter, { dialog, layers }, children);
 }
 
 function DialogLayer({
@@ -115,16 +86,16 @@ function DialogLayer({
   nav: AppNavigator;
   layers: LayerStyles | undefined;
 }) {
+  // Only the screens after the splash show dialogs a tap outside closes; their chunk brings the tappable barrier.
+  const barrier = entry.barrierDismissible ? laterPart('DismissBarrier') : null;
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      {entry.barrierDismissible ? (
-        <Pressable
-          style={[StyleSheet.absoluteFill, layers?.barrier]}
-          accessibilityRole="button"
-          accessibilityLabel={entry.barrierLabel ?? 'Dismiss'}
-          onPress={() => nav.remove(entry.key)}
-          testID="dialog-barrier"
-        />
+      {barrier !== null ? (
+        createElement(barrier, {
+          style: [StyleSheet.absoluteFill, layers?.barrier],
+          label: entry.barrierLabel ?? 'Dismiss',
+          onDismiss: () => nav.remove(entry.key),
+        })
       ) : (
         <View style={[StyleSheet.absoluteFill, layers?.barrier]} testID="dialog-barrier" />
       )}

@@ -14,3 +14,13 @@ export { preloadIconFont } from '../components/icon_font';
 export { Animated } from '../kit/animated';
 // The snackbar's view: only these screens show snackbars.
 export { SnackbarView } from '../components/snackbar_view';
+// The web build's asset loader: only these screens read packaged files.
+export { Asset } from 'expo-asset';
+// The simulated ad service's full-screen ads and consent form (web only): only its answers show them.
+export { simulatedAdViews } from '../platform/ads/later_views';
+// The tappable barrier of the dialogs a tap outside closes, which only these screens show.
+export { DismissBarrier } from '../kit/dismiss_barrier';
+// The alert dialog's card: the splash shows one only when its check fails.
+export { AlertDialogView } from '../components/alert_dialog_view';
+// How the navigator's pages and dialogs come in.
+export { AnimatedEnter } from '../kit/animated_enter';

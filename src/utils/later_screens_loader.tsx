@@ -1,10 +1,8 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { provideSnackbarView } from '../components/snackbar_view_loader';
+import { LoadFailed } from '../components/load_failed';
 import { SplashView } from '../components/splash_view';
-import { provideAnimated } from '../kit/loaded_animated';
-import { colors } from '../theme/colors';
+import { provideLaterParts, registerLaterParts } from '../kit/later_parts';
 
 // The screens after the splash (later_screens.ts), and Paper with them, are loaded during
 // the splash's wait: the web build fetches them as a chunk of their own, and Android
@@ -22,8 +20,6 @@ const RETRY_DELAYS_MS = [1000, 2000];
  */
 const LOAD_TIMEOUT_MS = 20_000;
 
-const SCREENS_FAILED_TEXT = 'Firmvane could not finish loading. Check the connection and reload the page.';
-
 let loaded: LaterScreens | null = null;
 let loading: Promise<LaterScreens> | null = null;
 
@@ -34,8 +30,8 @@ function load(): Promise<LaterScreens> {
         loaded = screens;
         // On the web the icon font comes with the screens that draw icons, still during the splash's wait.
         screens.preloadIconFont();
-        provideAnimated(screens.Animated);
-        provideSnackbarView(screens.SnackbarView);
+        // What the modules before them take from their chunk (Animated, the snackbar's view, the dialogs' views).
+        provideLaterParts(screens);
         return screens;
       },
       (error: unknown) => {
@@ -48,29 +44,11 @@ function load(): Promise<LaterScreens> {
   return loading;
 }
 
+registerLaterParts(load);
+
 /** Starts loading the later screens; resolves once they are there. */
 export function prefetchScreens(): Promise<void> {
   return load().then(() => undefined);
-}
-
-/** Shown in place of a screen whose code could not be fetched after a few tries (only the web fetches it). */
-function LoadFailed() {
-  return (
-    <View style={styles.failed}>
-      <Text style={styles.failedText} accessibilityRole="alert">
-        {SCREENS_FAILED_TEXT}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Reload"
-        // Only the web build fetches screens, so only it shows this page; Android has no page to reload.
-        onPress={() => globalThis.location?.reload()}
-        style={({ pressed }) => [styles.reload, pressed && styles.reloadPressed]}
-      >
-        <Text style={styles.reloadText}>Reload</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 /**
@@ -141,20 +119,3 @@ export const AutoChecker = later('AutoChecker');
 export const MyMi = later('MyMi');
 export const MyPoco = later('MyPoco');
 export const MyXiaomi = later('MyXiaomi');
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.background },
-  failedText: { color: colors.textStrong, fontSize: 16, lineHeight: 24, textAlign: 'center', maxWidth: 360 },
-  reload: {
-    marginTop: 20,
-    minWidth: 120,
-    minHeight: 48,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.action,
-  },
-  reloadPressed: { backgroundColor: colors.actionPressed },
-  reloadText: { color: colors.textOnBrand, fontSize: 16, fontWeight: 'bold' },
-});

@@ -4,8 +4,11 @@ import { DEFAULT_AD_LOAD_MS, simulatedAdOptions, simulatedAdService, type Simula
 import { simulatedConsent } from './simulated_consent';
 import type { BannerListener, FullScreenAdListener } from './types';
 import { advance, flushPromises, renderScreen } from '../../testing/helpers';
+import { laterPartsThatFail, provideSimulatedAdViews, resetLaterParts } from '../../testing/later_parts';
 
 jest.useFakeTimers();
+beforeEach(provideSimulatedAdViews);
+afterEach(resetLaterParts);
 
 const UNIT = '0f1e2d3c4b5a6901';
 
@@ -51,6 +54,22 @@ describe.each([
   beforeEach(() => {
     jest.clearAllTimers();
     service = simulatedAdService({ fill: true, adLoadMs: 500 });
+  });
+
+  it('fails a show whose view cannot be drawn, as the SDK does, and leaves nothing up', async () => {
+    laterPartsThatFail();
+    const ads = service[format];
+    const listener = recorder();
+    ads.setListener(listener);
+    ads.load(UNIT);
+    await advance(DEFAULT_AD_LOAD_MS);
+    await renderScreen(<service.Overlay />);
+    await act(async () => ads.show(UNIT));
+    await flushPromises();
+    expect(listener.events).toEqual([`loaded ${UNIT} from Simulated`, `displayed ${UNIT}`, 'displayFailed -5201']);
+    expect(service.shown()).toBeNull();
+    expect(service.fullScreenAdTakesBack()).toBe(false);
+    expect(screen.queryByText(title)).not.toBeOnTheScreen();
   });
 
   it('fills after the load time, stays ready until shown, and sends show events to the listener installed by then', async () => {

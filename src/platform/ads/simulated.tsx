@@ -1,31 +1,28 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { createElement, useEffect, type ReactElement } from 'react';
 
-import { LayerStore, useModalLayer } from './modal_layer';
+import { LayerStore } from './modal_layer';
 import { simulatedConsent, type SimulatedConsent } from './simulated_consent';
+import type { SimulatedAdViews } from './simulated_views';
 import type { AdError, AdInfo, AdServiceAdapter, BannerViewProps, FullScreenAdListener, FullScreenAds } from './types';
+import { useLaterPart } from '../../kit/later_parts';
 import { useStore } from '../../kit/store';
-import { useLatest } from '../../kit/use_latest';
 
-// The simulated ads' own look, apart from the app's palette: they stand for ads the app does not draw.
-const AD_COLORS = {
-  layer: '#263238',
-  badge: '#FFC107',
-  text: '#FFFFFF',
-  pressed: 'rgba(255,255,255,0.2)',
-  dim: '#B0BEC5',
-  banner: '#ECEFF1',
-  bannerText: '#37474F',
-} as const;
+declare module '../../kit/later_parts' {
+  interface LaterParts {
+    /** The web build's; Android has the SDK's own screens. */
+    simulatedAdViews: SimulatedAdViews | null;
+  }
+}
 
 export const DEFAULT_AD_LOAD_MS = 500;
 /** A refreshing banner loads a new ad this often, as the SDK's does at its usual setting. */
 const DEFAULT_BANNER_REFRESH_MS = 10_000;
 const SIMULATED_NETWORK = 'Simulated';
-const NO_FILL_CODE = 204;
+export const NO_FILL_CODE = 204;
 // The SDK's own codes for a show that cannot happen.
 const NOT_READY_CODE = -24;
 const ALREADY_SHOWING_CODE = -23;
+const DISPLAY_FAILED_CODE = -5201;
 
 export interface SimulatedAdOptions {
   /** Loads succeed (true) or fail with "no fill" (false). */
@@ -76,18 +73,14 @@ export interface SimulatedAdService extends AdServiceAdapter {
   closeShownAd(): void;
 }
 
-const TITLES: Record<FullScreenFormat, string> = {
-  interstitial: 'Test Interstitial',
-  appOpen: 'Test App Open Ad',
-};
-
 const TRACE_NAMES: Record<FullScreenFormat, string> = { interstitial: 'interstitial', appOpen: 'app-open' };
 
-function info(adUnitId: string): AdInfo {
+/** What the service reports of an ad of `adUnitId` (the banner's view reports the same). */
+export function info(adUnitId: string): AdInfo {
   return { adUnitId, networkName: SIMULATED_NETWORK };
 }
 
-function error(code: number, message: string): AdError {
+export function error(code: number, message: string): AdError {
   return { code, message };
 }
 
@@ -157,13 +150,31 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
     deliverSoon(closing.format, (l) => l.onAdHidden?.(info(closing.adUnitId)));
   };
 
-  function Overlay() {
+  /** Its view could not be drawn (the web build could not fetch it): the show fails, as the SDK's does. */
+  const failShownAd = () => {
+    const failed = shownAd.get();
+    if (failed === null) return;
+    shownAd.set(null);
+    trace(`${TRACE_NAMES[failed.format]} failed to display`);
+    deliverSoon(failed.format, (l) =>
+      l.onAdDisplayFailed?.(info(failed.adUnitId), error(DISPLAY_FAILED_CODE, 'The ad could not be drawn')),
+    );
+  };
+
+  function FullScreenAd() {
     const shown = useStore(shownAd);
+    const { part: views, failed } = useLaterPart('simulatedAdViews', shown !== null);
+    useEffect(() => {
+      if (failed && shown !== null) failShownAd();
+    }, [failed, shown]);
+    if (shown === null || views === null) return null;
+    return <views.FullScreenAdLayer key={`${shown.format}:${shown.adUnitId}`} ad={shown} onClose={closeShownAd} />;
+  }
+
+  function Overlay() {
     return (
       <>
-        {shown !== null ? (
-          <FullScreenAdLayer key={`${shown.format}:${shown.adUnitId}`} ad={shown} onClose={closeShownAd} />
-        ) : null}
+        <FullScreenAd />
         <consent.Form />
       </>
     );
@@ -171,50 +182,16 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
 
   const refreshMs = options.bannerRefreshMs ?? DEFAULT_BANNER_REFRESH_MS;
 
-  function BannerView({ adUnitId, autoRefresh, visible, listener }: BannerViewProps) {
-    const [loadedUnit, setLoadedUnit] = useState<string | null>(null);
-    /** Loads this banner has had answered, shown on its view so a journey can read them. */
-    const [loads, setLoads] = useState(0);
-    const latest = useLatest(listener);
-    const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
-    const load = useCallback(() => {
-      const timer = setTimeout(() => {
-        pending.current.delete(timer);
-        setLoads((n) => n + 1);
-        if (options.fill) {
-          setLoadedUnit(adUnitId);
-          latest.current?.onAdLoaded?.(info(adUnitId));
-        } else {
-          latest.current?.onAdLoadFailed?.(adUnitId, error(NO_FILL_CODE, 'No fill'));
-        }
-      }, options.adLoadMs);
-      pending.current.add(timer);
-    }, [adUnitId, latest]);
-    // The first load comes when the view appears, refreshed or not.
-    useEffect(() => load(), [load]);
-    // Like the SDK's timer: it runs only while refresh is on, and starts over when turned on again.
-    useEffect(() => {
-      if (!autoRefresh) return undefined;
-      const timer = setInterval(load, refreshMs);
-      return () => clearInterval(timer);
-    }, [autoRefresh, load]);
-    useEffect(() => {
-      const timers = pending.current;
-      return () => {
-        for (const timer of timers) clearTimeout(timer);
-      };
-    }, []);
-    if (!visible) return null;
-    // The space stays reserved while loading or after a failure, as the SDK's view does.
-    return (
-      <CountedView style={styles.banner} testID="simulated-banner" dataSet={{ bannerLoads: String(loads) }}>
-        {loadedUnit === adUnitId ? (
-          <View style={styles.bannerFilled}>
-            <Text style={styles.bannerText}>Test Banner</Text>
-          </View>
-        ) : null}
-      </CountedView>
-    );
+  // Banners are shown only by the screens after the splash, so the view comes with their chunk.
+  function BannerView(props: BannerViewProps) {
+    const { part: views } = useLaterPart('simulatedAdViews');
+    if (views === null) return null;
+    return createElement(views.SimulatedBanner, {
+      ...props,
+      fill: options.fill,
+      adLoadMs: options.adLoadMs,
+      refreshMs,
+    });
   }
 
   return {
@@ -233,78 +210,3 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
     closeShownAd,
   };
 }
-
-/** The web build writes `dataSet` as data-* attributes; it is how the banner shows its load count. */
-const CountedView = View as ComponentType<ViewProps & { dataSet?: Record<string, string> }>;
-
-function FullScreenAdLayer({ ad, onClose }: { ad: ShownAd; onClose: () => void }) {
-  const title = TITLES[ad.format];
-  const { layer, focusTarget } = useModalLayer(title);
-  return (
-    <View {...layer} style={styles.layer}>
-      <View style={styles.topRow}>
-        <Text style={styles.badge}>Ad</Text>
-        <Pressable
-          ref={focusTarget}
-          accessibilityRole="button"
-          accessibilityLabel="Close Ad"
-          onPress={onClose}
-          style={({ pressed }) => [styles.closeButton, pressed && styles.closeButtonPressed]}
-        >
-          <Text style={styles.closeText}>Close Ad</Text>
-        </Pressable>
-      </View>
-      <View style={styles.body}>
-        <Text role="heading" style={styles.title}>
-          {title}
-        </Text>
-        <Text style={styles.unit}>{ad.adUnitId}</Text>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1000,
-    elevation: 24,
-    backgroundColor: AD_COLORS.layer,
-    padding: 16,
-  },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  badge: {
-    color: AD_COLORS.layer,
-    backgroundColor: AD_COLORS.badge,
-    fontSize: 12,
-    fontWeight: 'bold',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  closeButton: {
-    minHeight: 48,
-    minWidth: 48,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: AD_COLORS.text,
-  },
-  closeButtonPressed: { backgroundColor: AD_COLORS.pressed },
-  closeText: { color: AD_COLORS.text, fontSize: 16, fontWeight: '600' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: AD_COLORS.text, fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
-  unit: { color: AD_COLORS.dim, fontSize: 14, marginTop: 12, fontFamily: 'monospace' },
-  banner: { width: 320, height: 50 },
-  bannerFilled: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AD_COLORS.banner,
-    borderWidth: 1,
-    borderColor: AD_COLORS.dim,
-  },
-  bannerText: { color: AD_COLORS.bannerText, fontSize: 14, fontWeight: 'bold' },
-});

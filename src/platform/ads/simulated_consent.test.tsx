@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { simulatedAdService } from './simulated';
 import { CONSENT_ANSWER_KEY, simulatedConsent, simulatedConsentRequired } from './simulated_consent';
 import { flushPromises } from '../../testing/helpers';
+import { laterPartsThatFail, provideSimulatedAdViews, resetLaterParts } from '../../testing/later_parts';
 import { fakePreferences, type FakePreferences } from '../preferences/fake';
 
 const PAGES = { privacyPolicyUrl: 'https://firmvane.app/privacy', termsOfServiceUrl: 'https://firmvane.app/terms' };
@@ -13,6 +14,9 @@ function service(required: boolean, preferences?: FakePreferences) {
   const ads = simulatedAdService({ fill: true, adLoadMs: 0, trace: (t) => trace.push(t), consent });
   return { ads, trace };
 }
+
+beforeEach(provideSimulatedAdViews);
+afterEach(resetLaterParts);
 
 describe('simulated consent', () => {
   it.each([
@@ -118,5 +122,21 @@ describe('simulated consent', () => {
     await flushPromises();
     expect(started).toBe(true);
     expect(trace).toEqual(['consent form shown', 'consent declined']);
+  });
+
+  it('ends the flow unanswered when its form cannot be drawn: start-up goes on, and the next run asks again', async () => {
+    laterPartsThatFail();
+    const preferences = fakePreferences({});
+    const { ads, trace } = service(true, preferences);
+    ads.enableConsentFlow(PAGES);
+    let started = false;
+    void ads.initialize('key').then(() => (started = true));
+    await render(<ads.Overlay />);
+    await flushPromises();
+    expect(started).toBe(true);
+    expect(ads.fullScreenAdTakesBack()).toBe(false);
+    expect(screen.queryByRole('heading', { name: 'Test Consent Form' })).not.toBeOnTheScreen();
+    expect(trace).toEqual(['consent form shown', 'consent form could not be shown']);
+    expect(preferences.values.has(CONSENT_ANSWER_KEY)).toBe(false);
   });
 });

@@ -1,20 +1,10 @@
-import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
 
-import { LayerStore, useModalLayer } from './modal_layer';
+import { LayerStore } from './modal_layer';
 import type { ConsentFlowPages } from './types';
+import { useLaterPart } from '../../kit/later_parts';
 import { useStore } from '../../kit/store';
 import type { PreferencesStore } from '../preferences/types';
-
-// The consent form's own look, apart from the app's palette: the ad SDK draws this form, not the app.
-const FORM_COLORS = {
-  scrim: 'rgba(0,0,0,0.6)',
-  card: '#FFFFFF',
-  title: '#212121',
-  text: '#424242',
-  button: '#1976D2',
-  onButton: '#FFFFFF',
-} as const;
 
 export type ConsentAnswer = 'accepted' | 'declined';
 
@@ -25,8 +15,8 @@ export interface SimulatedConsent {
   enable(pages: ConsentFlowPages): void;
   /** The flow inside initialisation: asks when enabled for a user in a consent region; resolves once answered. */
   runFlow(): Promise<void>;
-  /** Shows the form; resolves with the answer. */
-  ask(): Promise<ConsentAnswer>;
+  /** Shows the form; resolves with the answer, or null when the form could not be drawn. */
+  ask(): Promise<ConsentAnswer | null>;
   /** What the form's buttons do. */
   answer(answer: ConsentAnswer): void;
   /** The form while it is asked; drawn above the app. */
@@ -55,7 +45,7 @@ export function simulatedConsent({
 }): SimulatedConsent {
   let enabled = false;
   let answered: ConsentAnswer | null = null;
-  const waiting: ((answer: ConsentAnswer) => void)[] = [];
+  const waiting: ((answer: ConsentAnswer | null) => void)[] = [];
   const asking = new LayerStore(false);
 
   /** The answer of this run or an earlier one; a store that cannot be read counts as none. */
@@ -101,73 +91,20 @@ export function simulatedConsent({
     isShown: asking.isUp,
     Form() {
       const shown = useStore(asking);
-      return shown ? <ConsentForm onAnswer={consent.answer} /> : null;
+      const { part: views, failed } = useLaterPart('simulatedAdViews', shown);
+      // A form that cannot be drawn ends the flow unanswered, as the SDK's flow ends on an error: start-up goes on.
+      useEffect(() => {
+        if (failed && shown) giveUp();
+      }, [failed, shown]);
+      return shown && views !== null ? <views.ConsentForm onAnswer={consent.answer} /> : null;
     },
+  };
+  /** The form is gone without an answer: whoever waits for it goes on, and the next run asks again. */
+  const giveUp = () => {
+    if (!asking.get()) return;
+    trace('consent form could not be shown');
+    asking.set(false);
+    for (const resolve of waiting.splice(0)) resolve(null);
   };
   return consent;
 }
-
-function ConsentForm({ onAnswer }: { onAnswer: (answer: ConsentAnswer) => void }) {
-  const { layer, focusTarget } = useModalLayer('Consent form');
-  return (
-    <View {...layer} style={styles.layer}>
-      <View style={styles.card}>
-        <Text role="heading" style={styles.title}>
-          Test Consent Form
-        </Text>
-        <Text style={styles.text}>
-          Simulated consent for ads, as the ad SDK asks it of users in the EEA and the UK.
-        </Text>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Decline"
-            onPress={() => onAnswer('declined')}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>Decline</Text>
-          </Pressable>
-          <Pressable
-            ref={focusTarget}
-            accessibilityRole="button"
-            accessibilityLabel="Accept"
-            onPress={() => onAnswer('accepted')}
-            style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}
-          >
-            <Text style={[styles.buttonText, styles.primaryText]}>Accept</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 1001,
-    elevation: 25,
-    backgroundColor: FORM_COLORS.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { backgroundColor: FORM_COLORS.card, borderRadius: 12, padding: 20, maxWidth: 360, width: '100%' },
-  title: { fontSize: 20, fontWeight: 'bold', color: FORM_COLORS.title },
-  text: { fontSize: 14, color: FORM_COLORS.text, marginTop: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 12 },
-  button: {
-    minHeight: 48,
-    minWidth: 88,
-    paddingHorizontal: 16,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: FORM_COLORS.button,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { backgroundColor: FORM_COLORS.button },
-  pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: FORM_COLORS.button },
-  primaryText: { color: FORM_COLORS.onButton },
-});

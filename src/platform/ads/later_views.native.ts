@@ -1,0 +1,2 @@
+// Android draws the SDK's own screens: nothing simulated comes along.
+export const simulatedAdViews = null;
