@@ -35,15 +35,14 @@ for (const [name, viewport] of [
     await openApp(page);
     await expect(page.getByText('Preparing for you...')).toBeVisible();
     await expect(launchScreen(page)).toHaveCount(0);
-    // The splash's image view holds the <img>; its parent is the box it is drawn in.
-    const drawn = await page
-      .locator('img[src*="app_icon_360"]')
-      .first()
-      .evaluate((img) => {
-        const box = img.parentElement!.getBoundingClientRect();
-        return { x: box.x, y: box.y, width: box.width, height: box.height };
+    // The splash's image view holds the <img>; its parent is the box it is drawn in (the splash's look is drawn
+    // twice in a row, first while start-up waits, so the box is read until it holds still where the icon was).
+    const drawn = () =>
+      page.evaluate(() => {
+        const box = document.querySelector('img[src*="app_icon_360"]')?.parentElement?.getBoundingClientRect();
+        return box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null;
       });
-    expect(drawn).toEqual(launchIcon);
+    await expect.poll(drawn).toEqual(launchIcon);
   });
 }
 

@@ -16,10 +16,15 @@ async function expectMainScreen(page: Page): Promise<void> {
   await expect(splashText(page)).toHaveCount(0);
 }
 
-/** Past the splash: the check has answered online, then its 3 s wait and the page transition. */
-async function passSplash(page: Page, watch: AppWatch): Promise<void> {
+const onlineAnswers = (watch: AppWatch) => watch.consoleLines.filter((line) => line === ONLINE).length;
+
+/**
+ * Past the splash: the check has answered online (one answer more than `answersBefore`, so an
+ * earlier run's answer does not count), then its 3 s wait and the page transition.
+ */
+async function passSplash(page: Page, watch: AppWatch, answersBefore = 0): Promise<void> {
   await expect(splashText(page)).toBeVisible();
-  await expect.poll(() => watch.consoleLines).toContain(ONLINE);
+  await expect.poll(() => onlineAnswers(watch)).toBeGreaterThan(answersBefore);
   await page.clock.runFor(3000);
   await page.clock.runFor(400);
 }
@@ -127,8 +132,9 @@ test.describe('splash screen and onboarding', () => {
     await expect(splashText(page)).toHaveCount(0);
 
     // The flag is spent: the next start goes from the splash straight to the main screen.
+    const answers = onlineAnswers(watch);
     await page.reload();
-    await passSplash(page, watch);
+    await passSplash(page, watch, answers);
     expect(watch.devLog).toContain('Not First Time');
     await expectMainScreen(page);
     await expect(button(page, 'Skip')).toHaveCount(0);

@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { SnackbarBlurTarget, SnackbarHost } from './components/snackbar';
 import { SystemBarBackdrop } from './components/system_bar_backdrop';
+import { useFirstFramePainted } from './kit/first_frame';
 import { rootNavigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
 import { ScreenState, useScreenState } from './kit/state_object';
@@ -13,6 +14,7 @@ import { adsAfterStart } from './platform/ads/after_start';
 import type { AppLifecycleState } from './platform/lifecycle/types';
 import { installServices, services, unawaited, type Services } from './platform/services';
 import { checkSettingsInDevelopment, settings } from './settings';
+import { SplashLook } from './splash_look';
 import { colors } from './theme/colors';
 import { BindingsController } from './utils/binding_controller';
 import { MyRoutes } from './utils/routes';
@@ -91,12 +93,22 @@ export function resetStartup(): void {
   endStartupBack();
 }
 
-/** The registered root: empty until start-up lets the application root in. */
+/**
+ * The registered root: the splash's look until start-up lets the application root in. The first
+ * frame is that look alone, from a small tree; the application root, and all it builds, comes once
+ * that frame is out.
+ */
 export function AppRoot() {
   const shown = useStore(startupShown);
-  if (shown) return <MainApp />;
+  const painted = useFirstFramePainted();
+  if (shown && painted) return <MainApp />;
   const Overlay = startupOverlay;
-  return <View style={styles.waiting}>{Overlay ? <Overlay /> : null}</View>;
+  return (
+    <View style={styles.waiting}>
+      <SplashLook />
+      {Overlay ? <Overlay /> : null}
+    </View>
+  );
 }
 
 export class _MainAppState extends ScreenState {

@@ -1,10 +1,10 @@
 import { showAlertDialog } from './components/alert_dialog';
-import { SplashView } from './components/splash_view';
 import { CheckFirstTimeController } from './controller/check_first_time_controller';
 import type { DialogHandle } from './kit/navigator';
 import { Get } from './kit/registry';
 import { ScreenState, useScreenState } from './kit/state_object';
 import { services } from './platform/services';
+import { SplashLook } from './splash_look';
 import { colors } from './theme/colors';
 import { DrawerScreen, prefetchScreens, SlidingScreenOnlyForOneTime } from './utils/later_screens_loader';
 import { GetxRouting } from './utils/routing_management';
@@ -98,6 +98,6 @@ class _SplashScreenPageState extends ScreenState<object> {
 /** The first screen: checks the connection, then hands over to the slider or the main screen. */
 export function SplashScreenPage() {
   useScreenState(() => new _SplashScreenPageState({}));
-  return <SplashView title="Firmvane" loadingText="Preparing for you..." />;
+  return <SplashLook />;
 }
 SplashScreenPage.displayName = 'SplashScreenPage';

@@ -18,12 +18,33 @@ async function start(initAnswer: ReturnType<typeof freshApp>['ads']['initAnswer'
   fakes.ads.initAnswer = initAnswer;
   const started = main(fakes);
   await renderScreen(<AppRoot />);
+  // The first frame (the splash's look) is out; the application root may come in.
+  await advance(FRAME_MS);
   return { fakes, started };
 }
+
+/** A frame and the task after it. */
+const FRAME_MS = 20;
 
 const splashShown = () => rootNavigator.stack.length > 0;
 
 describe('start-up', () => {
+  it("draws the splash's look in the first frame, and builds the application root only once that frame is out", async () => {
+    const fakes = freshApp();
+    const started = main(fakes);
+    await renderScreen(<AppRoot />);
+    await act(async () => {
+      await started;
+    });
+    expect(screen.getByText('Preparing for you...')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Firmvane' })).toBeOnTheScreen();
+    expect(splashShown()).toBe(false);
+
+    await advance(FRAME_MS);
+    expect(splashShown()).toBe(true);
+    expect(screen.getAllByText('Preparing for you...')).toHaveLength(1);
+  });
+
   it('shows no screen until the ad service has answered, then styles the bars and opens the splash', async () => {
     const init = deferred<unknown>();
     const { fakes, started } = await start(() => init.promise);
@@ -54,7 +75,7 @@ describe('start-up', () => {
 
   it('goes on after the bounded wait when the ad service never answers', async () => {
     const { fakes } = await start(() => new Promise(() => {}));
-    await advance(settings.adInitTimeoutMs - 1);
+    await advance(settings.adInitTimeoutMs - 1 - FRAME_MS);
     expect(splashShown()).toBe(false);
     await advance(1);
     expect(splashShown()).toBe(true);

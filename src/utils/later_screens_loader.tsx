@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 
 import { LoadFailed } from '../components/load_failed';
-import { SplashView } from '../components/splash_view';
 import { provideLaterParts, registerLaterParts } from '../kit/later_parts';
+import { SplashLook } from '../splash_look';
 
 // The screens after the splash (later_screens.ts), and Paper with them, are loaded during
 // the splash's wait: the web build fetches them as a chunk of their own, and Android
@@ -56,7 +56,7 @@ export function prefetchScreens(): Promise<void> {
  * splash for longer, never an empty page between it and the next screen.
  */
 function Waiting() {
-  return <SplashView title="Firmvane" loadingText="Preparing for you..." />;
+  return <SplashLook />;
 }
 
 /** A screen that stands for its real one, drawn as soon as the chunk is there. */
