@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot, main } from './src/main';
+import { AppRoot, main, startOnceDrawn } from './src/main';
 import { defaultServices } from './src/platform/default_services';
 
-// The root is registered at once; it stays empty until start-up has finished.
+// The root is registered at once and draws the splash's look; start-up begins once that first frame is out.
 registerRootComponent(AppRoot);
-void main(defaultServices());
+startOnceDrawn(() => void main(defaultServices()));

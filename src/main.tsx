@@ -1,10 +1,10 @@
-import { useCallback, type ComponentType } from 'react';
+import { createElement, useCallback, useEffect, type ComponentType } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { SnackbarBlurTarget, SnackbarHost } from './components/snackbar';
 import { SystemBarBackdrop } from './components/system_bar_backdrop';
-import { useFirstFramePainted } from './kit/first_frame';
+import { afterNextFrame } from './kit/first_frame';
 import { rootNavigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
 import { ScreenState, useScreenState } from './kit/state_object';
@@ -35,7 +35,18 @@ function startMetrics(): Metrics {
 /** Whether start-up has reached the point where the root may be shown. */
 const startupShown = new Store(false);
 /** The ad service's own layer (its consent form), drawn while start-up waits too. */
-let startupOverlay: ComponentType | null = null;
+const startupOverlay = new Store<ComponentType | null>(null);
+
+/** Start-up, as the entry point hands it over: it begins once the root's first frame is out. */
+let pendingStart: (() => void) | null = null;
+
+/**
+ * Begins `start` once the root has drawn its first frame (the splash's look), so that nothing of
+ * start-up (the services, the ad SDK, the application root) stands between the page and that picture.
+ */
+export function startOnceDrawn(start: () => void): void {
+  pendingStart = start;
+}
 
 /** Back while start-up waits, before the root takes it over. */
 let startupBack: (() => void) | null = null;
@@ -77,7 +88,7 @@ async function initialiseAds(s: Services, started: Promise<unknown>): Promise<vo
 export async function main(s: Services): Promise<void> {
   installServices(s);
   checkSettingsInDevelopment();
-  startupOverlay = s.ads.Overlay;
+  startupOverlay.set(s.ads.Overlay);
   takeBackDuringStartup(s);
   const started = startAds(s);
   installServices({ ...s, ads: adsAfterStart(s.ads, started) });
@@ -89,24 +100,28 @@ export async function main(s: Services): Promise<void> {
 /** Tests only: back to the state before start-up. */
 export function resetStartup(): void {
   startupShown.set(false);
-  startupOverlay = null;
+  startupOverlay.set(null);
+  pendingStart = null;
   endStartupBack();
 }
 
-/**
- * The registered root: the splash's look until start-up lets the application root in. The first
- * frame is that look alone, from a small tree; the application root, and all it builds, comes once
- * that frame is out.
- */
+/** The registered root: the splash's look until start-up lets the application root in. */
 export function AppRoot() {
   const shown = useStore(startupShown);
-  const painted = useFirstFramePainted();
-  if (shown && painted) return <MainApp />;
-  const Overlay = startupOverlay;
+  const overlay = useStore(startupOverlay);
+  useEffect(() => {
+    if (pendingStart === null) return undefined;
+    return afterNextFrame(() => {
+      const start = pendingStart;
+      pendingStart = null;
+      start?.();
+    });
+  }, []);
+  if (shown) return <MainApp />;
   return (
     <View style={styles.waiting}>
       <SplashLook />
-      {Overlay ? <Overlay /> : null}
+      {overlay !== null ? createElement(overlay) : null}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { CheckFirstTimeController } from './controller/check_first_time_controll
 import { MenuButtonSynchronizingController } from './getx_state_management/menu_button_synchronizing';
 import { rootNavigator } from './kit/navigator';
 import { Get } from './kit/registry';
-import { AppRoot, main, resetStartup } from './main';
+import { AppRoot, main, resetStartup, startOnceDrawn } from './main';
 import { settings } from './settings';
 import { advance, deferred, flushPromises, freshApp, renderScreen } from './testing/helpers';
 
@@ -29,20 +29,19 @@ const FRAME_MS = 20;
 const splashShown = () => rootNavigator.stack.length > 0;
 
 describe('start-up', () => {
-  it("draws the splash's look in the first frame, and builds the application root only once that frame is out", async () => {
-    const fakes = freshApp();
-    const started = main(fakes);
+  it("draws the splash's look at once, and begins start-up only once that first frame is out", async () => {
+    freshApp();
+    const start = jest.fn();
+    startOnceDrawn(start);
     await renderScreen(<AppRoot />);
-    await act(async () => {
-      await started;
-    });
     expect(screen.getByText('Preparing for you...')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Firmvane' })).toBeOnTheScreen();
-    expect(splashShown()).toBe(false);
+    expect(start).not.toHaveBeenCalled();
 
     await advance(FRAME_MS);
-    expect(splashShown()).toBe(true);
-    expect(screen.getAllByText('Preparing for you...')).toHaveLength(1);
+    expect(start).toHaveBeenCalledTimes(1);
+    await advance(10 * FRAME_MS);
+    expect(start).toHaveBeenCalledTimes(1);
   });
 
   it('shows no screen until the ad service has answered, then styles the bars and opens the splash', async () => {
@@ -133,10 +132,14 @@ describe('start-up', () => {
     expect(fakes.systemBack.listeners.size).toBe(1);
   });
 
-  it("draws the ad service's own layer while start-up waits", async () => {
+  it.each([
+    ['start-up began before the root was drawn', true],
+    ['start-up began after the root was drawn', false],
+  ])("draws the ad service's own layer while start-up waits (%s)", async (_name, startFirst) => {
     const { fakes } = freshAppWithOverlay();
-    void main(fakes);
+    if (startFirst) void main(fakes);
     await renderScreen(<AppRoot />);
+    if (!startFirst) await act(async () => void main(fakes));
     expect(screen.getByText('consent form')).toBeOnTheScreen();
   });
 });

@@ -1,20 +1,21 @@
-import { useEffect, useState } from 'react';
-
 /**
- * Whether the calling view's first frame is out: a frame's callback, then a task (which runs once
- * that frame has been painted). What can wait for it is built after the first frame, not before.
+ * Runs `run` once the next frame is out: a frame's callback, then the first task after it (a posted
+ * message, which comes after what that frame's callbacks posted before). Returns the cancel.
  */
-export function useFirstFramePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let task: ReturnType<typeof setTimeout> | null = null;
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (task !== null) clearTimeout(task);
+export function afterNextFrame(run: () => void): () => void {
+  let channel: MessageChannel | null = null;
+  const frame = requestAnimationFrame(() => {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel?.port1.close();
+      channel = null;
+      run();
     };
-  }, []);
-  return painted;
+    channel.port2.postMessage(null);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    channel?.port1.close();
+    channel = null;
+  };
 }
