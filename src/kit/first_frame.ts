@@ -1,34 +1,29 @@
-/** Waits no longer than this for a frame: a page in a background tab draws none until it is shown. */
+import { nextTask } from './next_task';
+
+/** Waits no longer than this for a frame: a page in a background tab, or an app behind the lock screen, draws none. */
 const LONGEST_WAIT_MS = 100;
 
 /**
- * Runs `run` once, when the next frame is out: a frame's callback, then the first task after it (a
- * posted message, which comes after what that frame's callbacks posted before), or after
- * `LONGEST_WAIT_MS` when no frame comes. Returns the cancel.
+ * Runs `run` once, when the next frame is out (a frame's callback, then the first task after it), or
+ * after `LONGEST_WAIT_MS` when no frame comes. Returns the cancel.
  */
 export function afterNextFrame(run: () => void): () => void {
-  let channel: MessageChannel | null = null;
+  let cancelTask: (() => void) | null = null;
   let done = false;
+  const cancel = () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(fallback);
+    cancelTask?.();
+  };
   const once = () => {
     if (done) return;
-    done = true;
     cancel();
     run();
   };
   const frame = requestAnimationFrame(() => {
-    channel = new MessageChannel();
-    channel.port1.onmessage = once;
-    channel.port2.postMessage(null);
+    cancelTask = nextTask(once);
   });
   const fallback = setTimeout(once, LONGEST_WAIT_MS);
-  function cancel() {
-    cancelAnimationFrame(frame);
-    clearTimeout(fallback);
-    channel?.port1.close();
-    channel = null;
-  }
-  return () => {
-    done = true;
-    cancel();
-  };
+  return cancel;
 }
