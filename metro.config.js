@@ -53,6 +53,13 @@ const REDIRECTS = [
     to: component('paper_web.ts'),
   },
   {
+    // Paper's shadow styles import its old colour table whole for a single colour.
+    module: /^\.\/themes\/v2\/colors$/,
+    from: path.join(paperDir, 'lib', 'module', 'styles', 'shadow.js'),
+    platform: 'web',
+    to: component('paper_shadow_colors.ts'),
+  },
+  {
     // Paper's colour sums need a few calls of a general colour library.
     module: /^color$/,
     from: paperDir,
