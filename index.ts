@@ -1,8 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot, main, startOnceDrawn } from './src/main';
-import { defaultServices } from './src/platform/default_services';
+import { AppRoot, startOnceDrawn } from './src/app_root';
 
-// The root is registered at once and draws the splash's look; start-up begins once that first frame is out.
+// The root is registered at once and draws the splash's look; start-up is loaded and begins once that first frame is out.
 registerRootComponent(AppRoot);
-startOnceDrawn(() => void main(defaultServices()));
+startOnceDrawn(() => import('./src/start'));

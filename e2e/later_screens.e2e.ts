@@ -4,6 +4,8 @@ import { type AppWatch, expect, shotPath, test } from './fixtures';
 
 const ONLINE = 'YAY! Free cute dog pics!';
 const LATER_CHUNK = '**/_expo/static/js/web/later_screens-*.js';
+/** Start-up's own code, fetched once the splash's first frame is out. */
+const START_CHUNK = '**/_expo/static/js/web/start-*.js';
 
 const reload = (page: Page) => page.getByRole('button', { name: 'Reload', exact: true });
 const failedText = (page: Page) => page.getByText(/could not finish loading/);
@@ -19,10 +21,14 @@ async function openApp(page: Page): Promise<void> {
   await page.goto('/?ads=fill', { waitUntil: 'commit' });
 }
 
-/** Counts the requests for the later screens' chunk and answers each with `answer`. */
-async function routeChunk(page: Page, answer: (route: Route, n: number) => Promise<void>): Promise<() => number> {
+/** Counts the requests for a chunk (the later screens' unless named) and answers each with `answer`. */
+async function routeChunk(
+  page: Page,
+  answer: (route: Route, n: number) => Promise<void>,
+  chunk = LATER_CHUNK,
+): Promise<() => number> {
   let requests = 0;
-  await page.route(LATER_CHUNK, async (route) => {
+  await page.route(chunk, async (route) => {
     requests += 1;
     await answer(route, requests);
   });
@@ -125,6 +131,42 @@ test.describe('the screens after the splash cannot be fetched', () => {
     release!();
     await expect(onboarding(page)).toBeVisible();
     await expect(failedText(page)).toHaveCount(0);
+  });
+});
+
+test.describe("start-up's own code cannot be fetched", () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test('the splash look while it is tried again, then a message and Reload, which brings the app up', async ({
+    page,
+    watch,
+  }) => {
+    const requests = await routeChunk(page, notFound, START_CHUNK);
+    await openApp(page);
+    await expect(splashText(page)).toBeVisible();
+    for (let i = 0; i < 5; i += 1) await page.clock.runFor(1000);
+    await expect(failedText(page)).toBeVisible();
+    await expect(reload(page)).toBeVisible();
+    expect(requests()).toBe(3);
+    // Nothing of start-up ran: no connection check, and nothing more is fetched.
+    expect(watch.consoleLines).not.toContain(ONLINE);
+    for (let i = 0; i < 30; i += 1) await page.clock.runFor(1000);
+    expect(requests()).toBe(3);
+    await page.screenshot({ path: shotPath('start-chunk-failure-412x915.png') });
+
+    await page.unroute(START_CHUNK);
+    await reload(page).click();
+    await waitPastSplash(page, watch);
+    await expect(onboarding(page)).toBeVisible();
+  });
+
+  test('code that fails once, then comes, starts the app as usual', async ({ page, watch }) => {
+    const requests = await routeChunk(page, (route, n) => (n === 1 ? notFound(route) : route.continue()), START_CHUNK);
+    await openApp(page);
+    await waitPastSplash(page, watch);
+    await expect(onboarding(page)).toBeVisible();
+    await expect(reload(page)).toHaveCount(0);
+    expect(requests()).toBe(2);
   });
 });
 

@@ -41,6 +41,19 @@ const ms = (t) => `${t.toFixed(0)} ms`;
 const msSpread = (xs) => `${ms(median(xs))} (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
 
 /**
+ * The scripts the exported page itself loads (the entry chunk, and the runtime and shared chunks
+ * the exporter splits off when there is more than one chunk to fetch later): what the splash waits for.
+ * @param {string} dir
+ * @returns {(file: string) => boolean}
+ */
+function pageScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const loaded = new Set([...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+  if (loaded.size === 0) throw new Error(`no script in ${dir}/index.html`);
+  return (file) => loaded.has(file);
+}
+
+/**
  * @param {string} dir a web export
  * @param {(file: string) => boolean} [only] which of its chunks count
  */
@@ -314,13 +327,11 @@ async function main() {
   const appJs = gzippedJs(join(out, 'app'));
   const baseJs = gzippedJs(join(out, 'baseline'));
   row('JS, gzipped (all chunks)', kb(appJs), kb(baseJs), appJs / baseJs, '≤ 2.5×');
-  /** @param {string} f */
-  const firstChunk = (f) => f.startsWith('index-');
-  const appFirst = gzippedJs(join(out, 'app'), firstChunk);
+  const appFirst = gzippedJs(join(out, 'app'), pageScripts(join(out, 'app')));
   row(
     'JS, gzipped, first chunk (what the splash waits for)',
     kb(appFirst),
-    kb(gzippedJs(join(out, 'baseline'), firstChunk)),
+    kb(gzippedJs(join(out, 'baseline'), pageScripts(join(out, 'baseline')))),
     appFirst / baseJs,
     '≤ 1.25×',
   );

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { addLaunchScreen } = require('./launch-screen.js');
 const { writePackagedCatalogue } = require('./packaged-catalogue.js');
+const { addStartPreload } = require('./preload-start.js');
 
 /** The environment every web export of this project is built with. */
 export const EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
@@ -17,7 +18,7 @@ export const EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO
  * @param {{ cwd?: string; env?: Record<string, string>; extraArgs?: string[] }} [options]
  */
 export function exportWeb(outDir = 'dist', { cwd = process.cwd(), env = {}, extraArgs = [] } = {}) {
-  // This project and its copies package their catalogue and draw a launch screen; the benchmark's bare app does neither.
+  // This project and its copies package their catalogue, draw a launch screen and hint start-up's chunk; the benchmark's bare app does none of these.
   const ours = existsSync(join(cwd, 'scripts', 'packaged-catalogue.js'));
   if (ours) writePackagedCatalogue(cwd, { ...process.env, ...env });
   // --clear: build settings are inlined when modules are transformed, so a warm Metro cache would keep old ones.
@@ -31,7 +32,10 @@ export function exportWeb(outDir = 'dist', { cwd = process.cwd(), env = {}, extr
     },
   );
   if (result.status !== 0) throw new Error(`web export into ${outDir} failed`);
-  if (ours) addLaunchScreen(cwd, resolve(cwd, outDir));
+  if (ours) {
+    addLaunchScreen(cwd, resolve(cwd, outDir));
+    addStartPreload(resolve(cwd, outDir));
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,20 +1,18 @@
-import { createElement, useCallback, useEffect, type ComponentType } from 'react';
+import { useCallback } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { resetAppRoot, startupOverlay, startupShown } from './app_root';
 import { SnackbarBlurTarget, SnackbarHost } from './components/snackbar';
 import { SystemBarBackdrop } from './components/system_bar_backdrop';
-import { afterNextFrame } from './kit/first_frame';
 import { rootNavigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
 import { ScreenState, useScreenState } from './kit/state_object';
-import { Store, useStore } from './kit/store';
 import { withTimeout } from './kit/time_limit';
 import { adsAfterStart } from './platform/ads/after_start';
 import type { AppLifecycleState } from './platform/lifecycle/types';
 import { installServices, services, unawaited, type Services } from './platform/services';
 import { checkSettingsInDevelopment, settings } from './settings';
-import { SplashLook } from './splash_look';
 import { colors } from './theme/colors';
 import { BindingsController } from './utils/binding_controller';
 import { MyRoutes } from './utils/routes';
@@ -30,22 +28,6 @@ function startMetrics(): Metrics {
   if (initialWindowMetrics !== null) return initialWindowMetrics;
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
-}
-
-/** Whether start-up has reached the point where the root may be shown. */
-const startupShown = new Store(false);
-/** The ad service's own layer (its consent form), drawn while start-up waits too. */
-const startupOverlay = new Store<ComponentType | null>(null);
-
-/** Start-up, as the entry point hands it over: it begins once the root's first frame is out. */
-let pendingStart: (() => void) | null = null;
-
-/**
- * Begins `start` once the root has drawn its first frame (the splash's look), so that nothing of
- * start-up (the services, the ad SDK, the application root) stands between the page and that picture.
- */
-export function startOnceDrawn(start: () => void): void {
-  pendingStart = start;
 }
 
 /** Back while start-up waits, before the root takes it over. */
@@ -94,36 +76,13 @@ export async function main(s: Services): Promise<void> {
   installServices({ ...s, ads: adsAfterStart(s.ads, started) });
   await initialiseAds(s, started);
   s.systemBars.setColors(colors.brand, colors.accent);
-  startupShown.set(true);
+  startupShown.set(MainApp);
 }
 
 /** Tests only: back to the state before start-up. */
 export function resetStartup(): void {
-  startupShown.set(false);
-  startupOverlay.set(null);
-  pendingStart = null;
+  resetAppRoot();
   endStartupBack();
-}
-
-/** The registered root: the splash's look until start-up lets the application root in. */
-export function AppRoot() {
-  const shown = useStore(startupShown);
-  const overlay = useStore(startupOverlay);
-  useEffect(() => {
-    if (pendingStart === null) return undefined;
-    return afterNextFrame(() => {
-      const start = pendingStart;
-      pendingStart = null;
-      start?.();
-    });
-  }, []);
-  if (shown) return <MainApp />;
-  return (
-    <View style={styles.waiting}>
-      <SplashLook />
-      {overlay !== null ? createElement(overlay) : null}
-    </View>
-  );
 }
 
 export class _MainAppState extends ScreenState {
@@ -203,7 +162,6 @@ export function MainApp() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   pages: { flex: 1 },
-  waiting: { flex: 1, backgroundColor: colors.splash },
 });
 
 // The navigator's sheet under each page and the barrier behind its dialogs.

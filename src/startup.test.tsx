@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AppRoot, startOnceDrawn } from './app_root';
 import { CheckFirstTimeController } from './controller/check_first_time_controller';
 import { MenuButtonSynchronizingController } from './getx_state_management/menu_button_synchronizing';
 import { rootNavigator } from './kit/navigator';
 import { Get } from './kit/registry';
-import { AppRoot, main, resetStartup, startOnceDrawn } from './main';
+import { main, resetStartup } from './main';
 import { settings } from './settings';
 import { advance, deferred, flushPromises, freshApp, renderScreen } from './testing/helpers';
 
@@ -29,19 +30,59 @@ const FRAME_MS = 20;
 const splashShown = () => rootNavigator.stack.length > 0;
 
 describe('start-up', () => {
-  it("draws the splash's look at once, and begins start-up only once that first frame is out", async () => {
+  it("draws the splash's look at once, and loads and begins start-up only once that first frame is out", async () => {
     freshApp();
     const start = jest.fn();
-    startOnceDrawn(start);
+    const load = jest.fn(() => Promise.resolve({ start }));
+    startOnceDrawn(load);
     await renderScreen(<AppRoot />);
     expect(screen.getByText('Preparing for you...')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Firmvane' })).toBeOnTheScreen();
-    expect(start).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
 
     await advance(FRAME_MS);
+    expect(load).toHaveBeenCalledTimes(1);
     expect(start).toHaveBeenCalledTimes(1);
     await advance(10 * FRAME_MS);
     expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it("tries start-up's code again, then offers a reload; code that comes in late still starts", async () => {
+    freshApp();
+    const start = jest.fn();
+    const late = deferred<{ start: () => void }>();
+    const load = jest
+      .fn<Promise<{ start: () => void }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockReturnValueOnce(late.promise);
+    startOnceDrawn(load);
+    await renderScreen(<AppRoot />);
+    await advance(FRAME_MS);
+    await advance(1000);
+    await advance(2000);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await advance(20_000);
+    expect(screen.getByRole('alert')).toHaveTextContent(/could not finish loading/);
+    expect(screen.getByRole('button', { name: 'Reload' })).toBeOnTheScreen();
+    expect(start).not.toHaveBeenCalled();
+
+    await act(async () => late.resolve({ start }));
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a load that answers after the root has gone', async () => {
+    freshApp();
+    const start = jest.fn();
+    const late = deferred<{ start: () => void }>();
+    startOnceDrawn(() => late.promise);
+    const { unmount } = await renderScreen(<AppRoot />);
+    await advance(FRAME_MS);
+    await unmount();
+    await act(async () => late.resolve({ start }));
+    expect(start).not.toHaveBeenCalled();
   });
 
   it('shows no screen until the ad service has answered, then styles the bars and opens the splash', async () => {

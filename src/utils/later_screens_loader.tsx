@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 
 import { LoadFailed } from '../components/load_failed';
 import { provideLaterParts, registerLaterParts } from '../kit/later_parts';
+import { retryingLoad } from '../kit/retrying_load';
 import { SplashLook } from '../splash_look';
 
 // The screens after the splash (later_screens.ts), and Paper with them, are loaded during
@@ -10,15 +11,6 @@ import { SplashLook } from '../splash_look';
 // them, stands in for each until it is there, and offers a reload when it cannot come.
 type LaterScreens = typeof import('./later_screens');
 type ScreenName = 'DrawerScreen' | 'SlidingScreenOnlyForOneTime' | 'AutoChecker' | 'MyMi' | 'MyPoco' | 'MyXiaomi';
-
-/** Waits between tries of a failed load; after the last one the page offers a reload. */
-const RETRY_DELAYS_MS = [1000, 2000];
-
-/**
- * How long a screen waits for its code before it offers a reload. A request the host took but never
- * answers would otherwise keep the page waiting for ever; trying again would only join it.
- */
-const LOAD_TIMEOUT_MS = 20_000;
 
 let loaded: LaterScreens | null = null;
 let loading: Promise<LaterScreens> | null = null;
@@ -67,37 +59,7 @@ function later<N extends ScreenName>(name: N): ComponentType<ComponentProps<Late
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (screens !== null) return undefined;
-      let gone = false;
-      let givenUp = false;
-      let retry: ReturnType<typeof setTimeout> | null = null;
-      const giveUp = () => {
-        givenUp = true;
-        if (retry !== null) clearTimeout(retry);
-        clearTimeout(deadline);
-        setFailed(true);
-      };
-      // A load still pending at the deadline counts as failed; if it comes in after all, the screen shows.
-      const deadline = setTimeout(giveUp, LOAD_TIMEOUT_MS);
-      const attempt = (tries: number) => {
-        load().then(
-          (s) => {
-            if (gone) return;
-            clearTimeout(deadline);
-            setScreens(s);
-          },
-          () => {
-            if (gone || givenUp) return;
-            if (tries < RETRY_DELAYS_MS.length) retry = setTimeout(() => attempt(tries + 1), RETRY_DELAYS_MS[tries]);
-            else giveUp();
-          },
-        );
-      };
-      attempt(0);
-      return () => {
-        gone = true;
-        if (retry !== null) clearTimeout(retry);
-        clearTimeout(deadline);
-      };
+      return retryingLoad(load, setScreens, () => setFailed(true));
     }, [screens]);
     if (screens === null) return failed ? <LoadFailed /> : <Waiting />;
     const Real = screens[name] as ComponentType<P>;
