@@ -14,6 +14,8 @@ import { serveStatic } from './static-server.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Start-up moves with the machine's load more than anything else: more runs, and their spread printed.
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 9);
+// The list's ratio divides by the 7-model list's short time, which moves most of all: as many runs, and their spread.
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 9);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
 // BENCH_ONLY=startup (or list, heap, comma-separated) for a quicker look at some rows; the bundle rows always come.
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,list,heap').split(',').map((part) => part.trim()));
@@ -194,6 +196,10 @@ async function openList(browser, url, firstRow, throttle) {
   await page.goto(url);
   const tile = page.getByRole('button', { name: /REDMI DEVICES/i });
   await tile.waitFor({ timeout: 60_000 });
+  // The tap comes once the main screen has settled (its pictures and icon font in, the main thread idle), so
+  // neither list is timed against whatever of the screen's own start happens to be running at that moment.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(undefined), { timeout: 2000 })));
   await page.evaluate(() => {
     const w = /** @type {BenchWindow} */ (window);
     w.__tasks = [];
@@ -383,13 +389,13 @@ async function main() {
   for (const throttle of ONLY.has('list') ? [1, 4] : []) {
     const short = [];
     const long = [];
-    for (let i = 0; i < RUNS; i += 1) {
+    for (let i = 0; i < LIST_RUNS; i += 1) {
       short.push(await openList(browser, servers.app, String(shipped), throttle));
       long.push(await openList(browser, servers['app-long'], 'Redmi Model 5000', throttle));
     }
-    const s = median(short.map((r) => r.elapsed));
-    const l = median(long.map((r) => r.elapsed));
-    row(`list open, 5,000 vs shipped, CPU ${throttle}×`, ms(l), ms(s), l / s, '≤ 1.3×');
+    const s = short.map((r) => r.elapsed);
+    const l = long.map((r) => r.elapsed);
+    row(`list open, 5,000 vs shipped, CPU ${throttle}×`, msSpread(l), msSpread(s), median(l) / median(s), '≤ 1.3×');
     if (throttle === 4) {
       row(
         'DOM nodes, 5,000-model list',
