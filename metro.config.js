@@ -46,11 +46,11 @@ const REDIRECTS = [
     to: component('svg_web.tsx'),
   },
   {
-    // Paper's index keeps whole component families that tree shaking cannot cut.
+    // Paper's index keeps whole component families: tree shaking cannot cut them on the web, and
+    // the Android bundle is not tree-shaken at all. Both builds take the components the app uses by file.
     module: /^react-native-paper$/,
     from: srcDir,
-    platform: 'web',
-    to: component('paper_web.ts'),
+    to: component('paper_by_file.ts'),
   },
   {
     // Paper's shadow styles import its old colour table whole for a single colour.

@@ -23,7 +23,10 @@ const WEB_ONLY = [
     what: 'the web form of a module with an Android one',
     test: (s, root) => /^\/src\/.*\.tsx?$/.test(s) && existsSync(join(root, s.replace(/\.(tsx?)$/, '.native.$1'))),
   },
-  { what: 'a web stand-in', test: (s) => /\/src\/components\/(svg_web|paper_web|paper_color)\.tsx?$/.test(s) },
+  {
+    what: 'a web stand-in',
+    test: (s) => /\/src\/components\/(svg_web|paper_color|paper_shadow_colors)\.tsx?$/.test(s),
+  },
   { what: 'the simulated ad service', test: (s) => /\/src\/platform\/ads\/simulated\.tsx?$/.test(s) },
   { what: 'react-native-web', test: (s) => s.includes('/node_modules/react-native-web/') },
   { what: 'react-dom', test: (s) => s.includes('/node_modules/react-dom/') },

@@ -312,7 +312,7 @@ function androidBundleRows(row) {
   const base = exportAndroidBundle(join(out, 'android-baseline'), { cwd: join(out, 'bare-expo-project') });
   /** @param {number} bytes */
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-  row('Android bundle, Hermes bytecode', mb(app.bytes), mb(base.bytes), app.bytes / base.bytes, '');
+  row('Android bundle, Hermes bytecode', mb(app.bytes), mb(base.bytes), app.bytes / base.bytes, '≤ 1.7×');
 }
 
 async function main() {

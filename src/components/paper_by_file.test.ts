@@ -3,14 +3,14 @@ import { join } from 'node:path';
 
 import * as Paper from 'react-native-paper';
 
-import * as standIn from './paper_web';
+import * as standIn from './paper_by_file';
 import { sourceFiles } from '../testing/source_files';
 
 const SRC = join(__dirname, '..');
 
 const sources = () => sourceFiles(SRC).map((file) => readFileSync(file, 'utf8'));
 
-describe("the web build's Paper", () => {
+describe("the app's Paper, taken by file", () => {
   // Jest loads Paper from its sources, the stand-in from its built files: alike, not identical.
   const alike = (ours: unknown, theirs: unknown) =>
     ours !== undefined &&

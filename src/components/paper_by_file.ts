@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Paper's files carry no types; each is typed from the package's index. */
 import type * as Paper from 'react-native-paper';
 
-// The web build's react-native-paper (metro.config.js points the app's imports here):
-// Paper's index gathers whole families (List, Drawer, Avatar, the old colour tables)
-// that tree shaking cannot cut, so the web bundle takes the parts the app uses by file.
+// The app's react-native-paper on both builds (metro.config.js points the app's imports here):
+// Paper's index gathers whole families (List, Drawer, Avatar, TextInput, the old colour tables)
+// that the web's tree shaking cannot cut and the Android bundle keeps whole, so both take the
+// parts the app uses by file. Every Paper module then comes from its built files, one copy of each.
 
 export const Appbar: typeof Paper.Appbar = require('react-native-paper/lib/module/components/Appbar/index.js').default;
 export const Button: typeof Paper.Button = require('react-native-paper/lib/module/components/Button/Button.js').default;
