@@ -13,6 +13,7 @@ import { prebuildAndroid } from './android-prebuild.mjs';
 const require = createRequire(import.meta.url);
 const { getAndroidResourceIdentifier } = require('@react-native/assets-registry/path-support');
 
+const { gradleScripts, gradleSyntaxErrors } = require('./gradle-syntax.js');
 const { CATALOGUE_KEY, packagedCatalogue } = require('./packaged-catalogue.js');
 const {
   ADMOB_APP_ID_META,
@@ -74,6 +75,17 @@ try {
   );
   /** @param {string} path under the generated android folder */
   const read = (path) => readFileSync(join(work, 'android', path), 'utf8');
+
+  // Nothing here runs Gradle: a real Groovy parser at least reads every script prebuild and the plugins wrote.
+  const androidDir = join(work, 'android');
+  const scripts = gradleScripts(androidDir);
+  const named = scripts.map((file) => relative(work, file));
+  const syntaxErrors = gradleSyntaxErrors(scripts).map((error) => relative(work, error));
+  check(
+    ['android/build.gradle', 'android/settings.gradle', 'android/app/build.gradle'].every((f) => named.includes(f)) &&
+      syntaxErrors.length === 0,
+    `the Gradle scripts parse as Groovy (${named.join(', ')})${syntaxErrors.length ? `:\n     ${syntaxErrors.join('\n     ')}` : ''}`,
+  );
   // The release guard as a release build runs it: expo-constants' own script writes the config that
   // the build would embed with this environment, then the guard reads it and the generated manifest.
   /** @param {NodeJS.ProcessEnv} env */
@@ -187,8 +199,18 @@ try {
     ) &&
       gradle.includes('.file("generated/assets/expo-constants/app.config")') &&
       gradle.includes('if (task.name == "preReleaseBuild") task.dependsOn(firmvaneReleaseGuard)') &&
-      gradle.includes('!graph.hasTask(firmvaneReleaseGuard.get())'),
+      gradle.includes('!graph.hasTask(firmvaneReleaseGuardPath)'),
     'the release guard runs right after the app config is embedded and before every release task (preReleaseBuild)',
+  );
+  // The configuration cache stores tasks without the build script: the guard's command is set while
+  // configuring, not by an action of the script, and the graph check holds only task paths.
+  const guardTask = /tasks\.register\("firmvaneReleaseGuard", Exec\) \{([\s\S]*?)\n\}/.exec(gradle)?.[1] ?? '';
+  const graphCheck = /gradle\.taskGraph\.whenReady \{([\s\S]*?)\n\}/.exec(gradle)?.[1] ?? '';
+  check(
+    /^ {4}commandLine\("node"/m.test(guardTask) &&
+      !/doFirst|doLast/.test(guardTask) &&
+      !/\bproject\b|firmvaneReleaseGuard\b|\.get\(\)/.test(graphCheck),
+    "the release guard keeps to what Gradle's configuration cache can store",
   );
   // The guard itself, as a release build runs it, over the config embedded without any setting.
   const withoutSettings = Object.fromEntries(
