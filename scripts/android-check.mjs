@@ -342,6 +342,32 @@ try {
     `the starting window's icon is the app icon in every density${missingOrGrid.length ? `; missing or the template's grid: ${missingOrGrid.join(', ')}` : ''}`,
   );
 
+  // The launcher icon of Android 8+: three layers, the splash blue behind the artwork, in every density.
+  const anydpi = 'app/src/main/res/mipmap-anydpi-v26';
+  /** @param {string} name */
+  const layers = (name) =>
+    existsSync(join(work, 'android', anydpi, name))
+      ? [...read(`${anydpi}/${name}`).matchAll(/<(background|foreground|monochrome) android:drawable="([^"]+)"\/>/g)]
+          .map((m) => `${m[1]}=${m[2]}`)
+          .sort()
+      : [];
+  const layerFiles = densities.flatMap((d) =>
+    ['ic_launcher_foreground.webp', 'ic_launcher_monochrome.webp'].map((f) => `app/src/main/res/mipmap-${d}/${f}`),
+  );
+  const missingLayers = layerFiles.filter((file) => !existsSync(join(work, 'android', file)));
+  const expectedLayers = [
+    'background=@color/iconBackground',
+    'foreground=@mipmap/ic_launcher_foreground',
+    'monochrome=@mipmap/ic_launcher_monochrome',
+  ];
+  check(
+    layers('ic_launcher.xml').join() === expectedLayers.join() &&
+      layers('ic_launcher_round.xml').join() === expectedLayers.join() &&
+      colours.includes(`<color name="iconBackground">${SPLASH_COLOUR}</color>`) &&
+      missingLayers.length === 0,
+    `the adaptive launcher icon (${anydpi}/ic_launcher.xml): background ${SPLASH_COLOUR}, foreground and monochrome layers${missingLayers.length ? `; missing: ${missingLayers.join(', ')}` : ''}`,
+  );
+
   // Backups leave the preferences store out, so a reinstall starts with the onboarding.
   /** @param {string} name */
   const xmlFile = (name) =>
