@@ -15,6 +15,8 @@ const { getAndroidResourceIdentifier } = require('@react-native/assets-registry/
 
 const { gradleScripts, gradleSyntaxErrors } = require('./gradle-syntax.js');
 const { CATALOGUE_KEY, packagedCatalogue } = require('./packaged-catalogue.js');
+// The app's own permissions; the hosted workflow checks the same list in the built APK.
+const { REQUIRED_PERMISSIONS } = require('./release-proof.js');
 const {
   ADMOB_APP_ID_META,
   RELEASE_SETTINGS,
@@ -33,12 +35,6 @@ const LINKED_WITHOUT_IMPORT = {
   'expo-system-ui': 'applies the interface style of app.config.ts',
   'expo-splash-screen': 'keeps the starting window up until the first frame',
 };
-const REQUIRED_PERMISSIONS = [
-  'android.permission.INTERNET',
-  'android.permission.ACCESS_NETWORK_STATE',
-  // The ad SDK reads the advertising ID.
-  'com.google.android.gms.permission.AD_ID',
-];
 const SPLASH_COLOUR = palette.splash;
 // The preferences store's SQLite files, which backups leave out.
 const PREFERENCES_DATABASE = 'RKStorage';
