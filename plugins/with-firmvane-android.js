@@ -119,7 +119,11 @@ def firmvaneReleaseGuard = tasks.register("firmvaneReleaseGuard", Exec) {
     commandLine("node", new File(projectRoot, "plugins/release_guard.js").absolutePath,
         firmvaneEmbeddedConfig, file("src/main/AndroidManifest.xml").absolutePath)
 }
-tasks.configureEach { task -> if (task.name == "preReleaseBuild") task.dependsOn(firmvaneReleaseGuard) }
+// Also before the signing check, which nothing orders after preReleaseBuild: without the upload key
+// it would fail first, with AGP's message in place of the guard's list.
+tasks.configureEach { task ->
+    if (task.name == "preReleaseBuild" || task.name == "validateSigningRelease") task.dependsOn(firmvaneReleaseGuard)
+}
 def firmvaneProjectTasks = project.path + ":"
 def firmvaneReleaseGuardPath = firmvaneProjectTasks + "firmvaneReleaseGuard"
 gradle.taskGraph.whenReady { graph ->

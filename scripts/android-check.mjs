@@ -194,9 +194,11 @@ try {
       gradle,
     ) &&
       gradle.includes('.file("generated/assets/expo-constants/app.config")') &&
-      gradle.includes('if (task.name == "preReleaseBuild") task.dependsOn(firmvaneReleaseGuard)') &&
+      gradle.includes(
+        'if (task.name == "preReleaseBuild" || task.name == "validateSigningRelease") task.dependsOn(firmvaneReleaseGuard)',
+      ) &&
       gradle.includes('!graph.hasTask(firmvaneReleaseGuardPath)'),
-    'the release guard runs right after the app config is embedded and before every release task (preReleaseBuild)',
+    'the release guard runs right after the app config is embedded and before every release task (preReleaseBuild) and the signing check',
   );
   // The configuration cache stores tasks without the build script: the guard's command is set while
   // configuring, not by an action of the script, and the graph check holds only task paths.
