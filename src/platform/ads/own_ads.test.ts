@@ -31,9 +31,9 @@ function run(format: Format, steps: Step[]) {
     if (step === 'hidden') raw[format].emitHidden(UNIT);
     else if (step === 'displayFailed') raw[format].emitDisplayFailed(UNIT);
     else if (step === 'gone') raw[format].closeSilently();
-    else if (step.startsWith('wait ')) jest.advanceTimersByTime(Number(step.slice(5)));
     else if (step === 'resumed') resumes.push(ads.noteLifecycle(step));
-    else ads.noteLifecycle(step);
+    else if (step === 'paused') ads.noteLifecycle(step);
+    else jest.advanceTimersByTime(Number(step.slice('wait '.length)));
   }
   // Whatever may still be due has come by now.
   jest.advanceTimersByTime(60_000);
