@@ -5,8 +5,8 @@ type Format = 'interstitial' | 'appOpen';
 
 /**
  * How long an ad the app has come back over waits for its own hidden event before it is ended without
- * it. The SDK sends that event after the resume as often as before it, and until then it may still
- * count the ad as showing and ignore a load of the next one.
+ * it. The SDK may send that event only after the resume, and until then it may still count the ad as
+ * showing and ignore a load of the next one.
  */
 const HIDDEN_EVENT_GRACE_MS = 1_500;
 
