@@ -51,6 +51,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'app.firmvane',
     versionCode: versionCode(version),
+    // Android 8+ launchers mask the icon to their shape: the artwork on the splash blue, kept in the
+    // safe zone, and a one-colour layer for themed icons (npm run icons:adaptive draws both).
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive_icon_foreground.png',
+      backgroundColor: splash,
+      monochromeImage: './assets/images/adaptive_icon_monochrome.png',
+    },
     permissions: [
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',

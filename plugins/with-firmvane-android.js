@@ -106,23 +106,29 @@ function withUploadKey(gradle) {
 // expo-constants evaluates app.config.ts again at every Gradle build and embeds the result (its task
 // createExpoConfig, from the environment of that build), so the guard checks that very file, right
 // after it is written and before anything of a release is built: what prebuild saw does not count.
+// The command is fixed at configuration time and the graph check holds only strings, so both keep
+// working should the configuration cache be turned on (it stores tasks, not the script's objects).
 const RELEASE_GUARD = `
 ${RELEASE_GUARD_MARK}: refuses a release whose embedded settings or upload key are not set.
 def firmvaneEmbeddedConfig = rootProject.project(":expo-constants").layout.buildDirectory
-    .file("generated/assets/expo-constants/app.config")
+    .file("generated/assets/expo-constants/app.config").get().asFile.absolutePath
 def firmvaneReleaseGuard = tasks.register("firmvaneReleaseGuard", Exec) {
     description = "Checks the app config that this build embeds and the upload key."
     dependsOn(":expo-constants:createExpoConfig")
     workingDir projectRoot
-    doFirst {
-        commandLine("node", new File(projectRoot, "plugins/release_guard.js").absolutePath,
-            firmvaneEmbeddedConfig.get().asFile.absolutePath, file("src/main/AndroidManifest.xml").absolutePath)
-    }
+    commandLine("node", new File(projectRoot, "plugins/release_guard.js").absolutePath,
+        firmvaneEmbeddedConfig, file("src/main/AndroidManifest.xml").absolutePath)
 }
-tasks.configureEach { task -> if (task.name == "preReleaseBuild") task.dependsOn(firmvaneReleaseGuard) }
+// Also before the signing check, which nothing orders after preReleaseBuild: without the upload key
+// it would fail first, with AGP's message in place of the guard's list.
+tasks.configureEach { task ->
+    if (task.name == "preReleaseBuild" || task.name == "validateSigningRelease") task.dependsOn(firmvaneReleaseGuard)
+}
+def firmvaneProjectTasks = project.path + ":"
+def firmvaneReleaseGuardPath = firmvaneProjectTasks + "firmvaneReleaseGuard"
 gradle.taskGraph.whenReady { graph ->
-    def releasing = graph.allTasks.any { it.project == project && it.name.toLowerCase().contains("release") }
-    if (releasing && !graph.hasTask(firmvaneReleaseGuard.get()))
+    def releasing = graph.allTasks.any { it.path.startsWith(firmvaneProjectTasks) && it.name.toLowerCase().contains("release") }
+    if (releasing && !graph.hasTask(firmvaneReleaseGuardPath))
         throw new GradleException("Release build refused: the release guard is not part of this build.")
 }
 `;

@@ -13,7 +13,10 @@ import { prebuildAndroid } from './android-prebuild.mjs';
 const require = createRequire(import.meta.url);
 const { getAndroidResourceIdentifier } = require('@react-native/assets-registry/path-support');
 
+const { gradleScripts, gradleSyntaxErrors } = require('./gradle-syntax.js');
 const { CATALOGUE_KEY, packagedCatalogue } = require('./packaged-catalogue.js');
+// The app's own permissions; the hosted workflow checks the same list in the built APK.
+const { REQUIRED_PERMISSIONS } = require('./release-proof.js');
 const {
   ADMOB_APP_ID_META,
   RELEASE_SETTINGS,
@@ -32,12 +35,6 @@ const LINKED_WITHOUT_IMPORT = {
   'expo-system-ui': 'applies the interface style of app.config.ts',
   'expo-splash-screen': 'keeps the starting window up until the first frame',
 };
-const REQUIRED_PERMISSIONS = [
-  'android.permission.INTERNET',
-  'android.permission.ACCESS_NETWORK_STATE',
-  // The ad SDK reads the advertising ID.
-  'com.google.android.gms.permission.AD_ID',
-];
 const SPLASH_COLOUR = palette.splash;
 // The preferences store's SQLite files, which backups leave out.
 const PREFERENCES_DATABASE = 'RKStorage';
@@ -74,6 +71,17 @@ try {
   );
   /** @param {string} path under the generated android folder */
   const read = (path) => readFileSync(join(work, 'android', path), 'utf8');
+
+  // Nothing here runs Gradle: a real Groovy parser at least reads every script prebuild and the plugins wrote.
+  const androidDir = join(work, 'android');
+  const scripts = gradleScripts(androidDir);
+  const named = scripts.map((file) => relative(work, file));
+  const syntaxErrors = gradleSyntaxErrors(scripts).map((error) => relative(work, error));
+  check(
+    ['android/build.gradle', 'android/settings.gradle', 'android/app/build.gradle'].every((f) => named.includes(f)) &&
+      syntaxErrors.length === 0,
+    `the Gradle scripts parse as Groovy (${named.join(', ')})${syntaxErrors.length ? `:\n     ${syntaxErrors.join('\n     ')}` : ''}`,
+  );
   // The release guard as a release build runs it: expo-constants' own script writes the config that
   // the build would embed with this environment, then the guard reads it and the generated manifest.
   /** @param {NodeJS.ProcessEnv} env */
@@ -186,9 +194,21 @@ try {
       gradle,
     ) &&
       gradle.includes('.file("generated/assets/expo-constants/app.config")') &&
-      gradle.includes('if (task.name == "preReleaseBuild") task.dependsOn(firmvaneReleaseGuard)') &&
-      gradle.includes('!graph.hasTask(firmvaneReleaseGuard.get())'),
-    'the release guard runs right after the app config is embedded and before every release task (preReleaseBuild)',
+      gradle.includes(
+        'if (task.name == "preReleaseBuild" || task.name == "validateSigningRelease") task.dependsOn(firmvaneReleaseGuard)',
+      ) &&
+      gradle.includes('!graph.hasTask(firmvaneReleaseGuardPath)'),
+    'the release guard runs right after the app config is embedded and before every release task (preReleaseBuild) and the signing check',
+  );
+  // The configuration cache stores tasks without the build script: the guard's command is set while
+  // configuring, not by an action of the script, and the graph check holds only task paths.
+  const guardTask = /tasks\.register\("firmvaneReleaseGuard", Exec\) \{([\s\S]*?)\n\}/.exec(gradle)?.[1] ?? '';
+  const graphCheck = /gradle\.taskGraph\.whenReady \{([\s\S]*?)\n\}/.exec(gradle)?.[1] ?? '';
+  check(
+    /^ {4}commandLine\("node"/m.test(guardTask) &&
+      !/doFirst|doLast/.test(guardTask) &&
+      !/\bproject\b|firmvaneReleaseGuard\b|\.get\(\)/.test(graphCheck),
+    "the release guard keeps to what Gradle's configuration cache can store",
   );
   // The guard itself, as a release build runs it, over the config embedded without any setting.
   const withoutSettings = Object.fromEntries(
@@ -318,6 +338,32 @@ try {
   check(
     missingOrGrid.length === 0,
     `the starting window's icon is the app icon in every density${missingOrGrid.length ? `; missing or the template's grid: ${missingOrGrid.join(', ')}` : ''}`,
+  );
+
+  // The launcher icon of Android 8+: three layers, the splash blue behind the artwork, in every density.
+  const anydpi = 'app/src/main/res/mipmap-anydpi-v26';
+  /** @param {string} name */
+  const layers = (name) =>
+    existsSync(join(work, 'android', anydpi, name))
+      ? [...read(`${anydpi}/${name}`).matchAll(/<(background|foreground|monochrome) android:drawable="([^"]+)"\/>/g)]
+          .map((m) => `${m[1]}=${m[2]}`)
+          .sort()
+      : [];
+  const layerFiles = densities.flatMap((d) =>
+    ['ic_launcher_foreground.webp', 'ic_launcher_monochrome.webp'].map((f) => `app/src/main/res/mipmap-${d}/${f}`),
+  );
+  const missingLayers = layerFiles.filter((file) => !existsSync(join(work, 'android', file)));
+  const expectedLayers = [
+    'background=@color/iconBackground',
+    'foreground=@mipmap/ic_launcher_foreground',
+    'monochrome=@mipmap/ic_launcher_monochrome',
+  ];
+  check(
+    layers('ic_launcher.xml').join() === expectedLayers.join() &&
+      layers('ic_launcher_round.xml').join() === expectedLayers.join() &&
+      colours.includes(`<color name="iconBackground">${SPLASH_COLOUR}</color>`) &&
+      missingLayers.length === 0,
+    `the adaptive launcher icon (${anydpi}/ic_launcher.xml): background ${SPLASH_COLOUR}, foreground and monochrome layers${missingLayers.length ? `; missing: ${missingLayers.join(', ')}` : ''}`,
   );
 
   // Backups leave the preferences store out, so a reinstall starts with the onboarding.

@@ -11,7 +11,7 @@ import type { FakeServices } from './platform/fakes';
 import type { AppLifecycleState } from './platform/lifecycle/types';
 import { installServices } from './platform/services';
 import { settings } from './settings';
-import { flushPromises, freshAdsApp, freshApp } from './testing/helpers';
+import { advance, flushPromises, freshAdsApp, freshApp } from './testing/helpers';
 
 // The first page's own work is not what these tests are about.
 jest.mock('./splash_screen', () => {
@@ -179,11 +179,17 @@ describe('a resume that only ends a full-screen ad of ours', () => {
       else if (step === 'displayFailed') raw[format].emitDisplayFailed(unit);
       else await lifecycle(step);
     }
-    await flushPromises();
+    // Past the wait for a hidden event that comes after the resume.
+    await advance(2_000);
   }
 
   beforeEach(() => {
+    jest.useFakeTimers();
     fakes = freshAdsApp();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
   it.each<[string, Step[], string[]]>([

@@ -14,7 +14,16 @@ import type { AppLifecycleState } from '../lifecycle/types';
 export interface FakeFullScreenAds extends FullScreenAds {
   listener: FullScreenAdListener | null;
   listenersInstalled: number;
+  /** The loads the service took on. */
   loads: string[];
+  /**
+   * Whether a load made while an ad of this format is on screen is ignored, as an SDK may do: it goes
+   * to `refusedLoads` and "load <unit> refused" instead, and nothing more comes of it.
+   */
+  refusesLoadWhileShowing: boolean;
+  refusedLoads: string[];
+  /** The ad on screen: from `show` until its hidden or failed-to-display event, or `closeSilently`. */
+  showing: string | null;
   readyQueries: string[];
   shows: string[];
   /** Every call in order: "setListener", "load <unit>", "isReady <unit>", "show <unit>". */
@@ -27,6 +36,8 @@ export interface FakeFullScreenAds extends FullScreenAds {
   emitDisplayed(adUnitId: string): void;
   emitDisplayFailed(adUnitId: string, code?: number): void;
   emitHidden(adUnitId: string): void;
+  /** The ad's screen goes away and the service sends no event for it (the app's task was relaunched). */
+  closeSilently(): void;
 }
 
 function adInfo(adUnitId: string, networkName = 'Simulated'): AdInfo {
@@ -42,6 +53,9 @@ function fakeFullScreenAds(): FakeFullScreenAds {
     listener: null,
     listenersInstalled: 0,
     loads: [],
+    refusesLoadWhileShowing: false,
+    refusedLoads: [],
+    showing: null,
     readyQueries: [],
     shows: [],
     calls: [],
@@ -52,6 +66,11 @@ function fakeFullScreenAds(): FakeFullScreenAds {
       fake.calls.push('setListener');
     },
     load(adUnitId) {
+      if (fake.refusesLoadWhileShowing && fake.showing !== null) {
+        fake.refusedLoads.push(adUnitId);
+        fake.calls.push(`load ${adUnitId} refused`);
+        return;
+      }
       fake.loads.push(adUnitId);
       fake.calls.push(`load ${adUnitId}`);
     },
@@ -65,13 +84,24 @@ function fakeFullScreenAds(): FakeFullScreenAds {
     show(adUnitId) {
       fake.shows.push(adUnitId);
       fake.calls.push(`show ${adUnitId}`);
+      fake.showing = adUnitId;
     },
     emitLoaded: (unit, network = 'Simulated') => fake.listener?.onAdLoaded?.(adInfo(unit, network)),
     emitLoadFailed: (unit, code = 204) => fake.listener?.onAdLoadFailed?.(unit, adError(code)),
     emitClicked: (unit) => fake.listener?.onAdClicked?.(adInfo(unit)),
     emitDisplayed: (unit) => fake.listener?.onAdDisplayed?.(adInfo(unit)),
-    emitDisplayFailed: (unit, code = -1) => fake.listener?.onAdDisplayFailed?.(adInfo(unit), adError(code)),
-    emitHidden: (unit) => fake.listener?.onAdHidden?.(adInfo(unit)),
+    // The ad is off the screen before its listener hears so, as in the SDK.
+    emitDisplayFailed: (unit, code = -1) => {
+      fake.showing = null;
+      fake.listener?.onAdDisplayFailed?.(adInfo(unit), adError(code));
+    },
+    emitHidden: (unit) => {
+      fake.showing = null;
+      fake.listener?.onAdHidden?.(adInfo(unit));
+    },
+    closeSilently: () => {
+      fake.showing = null;
+    },
   };
   return fake;
 }

@@ -141,8 +141,9 @@ let started: Configuration | null = null;
 
 /**
  * AppLovin MAX: the SDK draws its full-screen ads and its consent flow itself, so there is no
- * overlay of ours. The flow (Google's consent form in the EEA and the UK, the terms and privacy
- * prompt elsewhere) runs inside `initialize`, which completes once the user has answered.
+ * overlay of ours. The flow runs inside `initialize`, which completes once the user has answered:
+ * Google's consent form for users in the EEA and the UK; users elsewhere see nothing (the terms
+ * prompt there belongs to older versions of the SDK).
  */
 export const adService: AdService = withOwnAdResumes({
   enableConsentFlow({ privacyPolicyUrl, termsOfServiceUrl }: ConsentFlowPages) {

@@ -1,3 +1,4 @@
+import { NativeModules } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import { ANDROID_RECORD } from './fake';
@@ -58,5 +59,30 @@ describe('the Android device-info adapter', () => {
       });
     });
     expect(loads).toBe(1);
+  });
+
+  it('refuses the request without loading the library when its native module is not registered', async () => {
+    let loads = 0;
+    const registered: unknown = NativeModules.RNDeviceInfo;
+    jest.resetModules();
+    try {
+      delete NativeModules.RNDeviceInfo;
+      await jest.isolateModulesAsync(async () => {
+        jest.doMock('react-native-device-info', () => {
+          loads += 1;
+          return { __esModule: true, default: DeviceInfo };
+        });
+        const adapter = await import('./index.native');
+        await expect(adapter.deviceInfo.androidInfo()).rejects.toMatchObject({
+          name: 'PlatformServiceError',
+          code: 'device-info',
+          message: expect.stringContaining('RNDeviceInfo'),
+        });
+      });
+    } finally {
+      NativeModules.RNDeviceInfo = registered;
+    }
+    // A module that throws as it loads would be fatal on the phone, so it is never loaded.
+    expect(loads).toBe(0);
   });
 });

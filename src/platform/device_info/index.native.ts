@@ -1,3 +1,4 @@
+import { NativeModules } from 'react-native';
 import type DeviceInfoModule from 'react-native-device-info';
 
 import { PlatformServiceError, type AndroidBuildRecord, type DeviceInfoService } from './types';
@@ -5,10 +6,13 @@ import { PlatformServiceError, type AndroidBuildRecord, type DeviceInfoService }
 type DeviceInfoApi = typeof DeviceInfoModule;
 
 /**
- * The library on first use, not at start-up: only two screens read the build record, and a library
- * whose native module is missing throws as it loads, which then is a refused request, not a failed launch.
+ * The library on first use, not at start-up: only two screens read the build record. Its native
+ * module is looked up first, as the library looks it up, because the library throws while it loads
+ * without one, and Metro's module loader reports a throw while a module loads as a fatal error
+ * rather than as a rejected import: the check turns that crash into a refused request.
  */
 async function deviceInfoModule(): Promise<DeviceInfoApi> {
+  if (!NativeModules.RNDeviceInfo) throw new Error('the native module RNDeviceInfo is not registered');
   return (await import('react-native-device-info')).default;
 }
 

@@ -1,8 +1,10 @@
-import type { NetInfoChangeHandler, NetInfoConfiguration, NetInfoState } from '@react-native-community/netinfo';
+import type NetInfoModule from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { netInfoConfiguration, netInfoReachability, toAnswer, type NetInfoApi } from './index.native';
+import type * as Adapter from './index.native';
+import { netInfoConfiguration, toAnswer } from './index.native';
 import { DEFAULT_SETTINGS } from '../../settings_defaults';
-import { advance } from '../../testing/helpers';
 
 jest.useFakeTimers();
 
@@ -16,67 +18,75 @@ const none = { type: 'none', isConnected: false, isInternetReachable: false } as
 const unknown = { type: 'unknown', isConnected: false, isInternetReachable: null } as NetInfoState;
 
 /**
- * The library as far as the adapter uses it. Every state update (a refresh or a system event)
- * cancels the running probe round and, for a connected network whose probe should run, starts a
- * new one; after each answer the round goes on by itself, a minute later when reachable and 5 s
- * later when not, without asking whether it should.
+ * NetInfo itself, its state and its probe loop with their own timers, over a stand-in for its native
+ * module (what the system says of the network, and its events) and for fetch (the probe's answer
+ * 50 ms after it is sent, or none until the library aborts it).
  */
-function fakeNetInfo(probe: Probe, refreshAnswers: NetInfoState[] = [wifi()]) {
-  let config: Partial<NetInfoConfiguration> = {};
-  let round: ReturnType<typeof setTimeout> | null = null;
-  let latest: NetInfoState | null = null;
-  const handlers = new Set<NetInfoChangeHandler>();
-  const fake = {
+function netInfoOver(probe: Probe, systemSays: NetInfoState = wifi()) {
+  let current = systemSays;
+  // In place of the one jest-expo registers, whose getCurrentState answers nothing.
+  Object.defineProperty(NativeModules, 'RNCNetInfo', {
+    configurable: true,
+    value: {
+      configure: jest.fn(),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+      getCurrentState: jest.fn(async () => current),
+    },
+  });
+  const fetch = jest.fn((_url: string, init: RequestInit) => {
+    if (probe === 'never')
+      return new Promise<Response>((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    return new Promise<Response>((resolve, reject) =>
+      setTimeout(
+        () =>
+          probe === 'fails' ? reject(new TypeError('Network request failed')) : resolve(new Response(null, probe)),
+        50,
+      ),
+    );
+  });
+  global.fetch = fetch as unknown as typeof global.fetch;
+  // A registry of its own, so that each test starts with the library's state unmade.
+  let NetInfo!: typeof NetInfoModule;
+  let adapter!: typeof Adapter;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh registry loads by require
+    NetInfo = (require('@react-native-community/netinfo') as { default: typeof NetInfoModule }).default;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the adapter over that very library
+    adapter = require('./index.native') as typeof Adapter;
+  });
+  let listening = 0;
+  const counted = {
     configureCalls: 0,
-    refreshes: 0,
-    probes: 0,
-    configure(c: Partial<NetInfoConfiguration>) {
-      config = c;
-      fake.configureCalls += 1;
+    configure: (config: Parameters<typeof NetInfo.configure>[0]) => {
+      counted.configureCalls += 1;
+      NetInfo.configure(config);
     },
-    update(state: NetInfoState) {
-      latest = state;
-      if (round !== null) clearTimeout(round);
-      round = null;
-      if (state.isConnected === true && config.reachabilityShouldRun?.()) fake.startProbe();
-    },
-    startProbe() {
-      fake.probes += 1;
-      const next = (reachable: boolean) => {
-        round = setTimeout(fake.startProbe, reachable ? 60_000 : 5_000);
+    fetch: () => NetInfo.fetch(),
+    refresh: () => NetInfo.refresh(),
+    addEventListener: (handler: Parameters<typeof NetInfo.addEventListener>[0]) => {
+      listening += 1;
+      const unsubscribe = NetInfo.addEventListener(handler);
+      return () => {
+        listening -= 1;
+        unsubscribe();
       };
-      if (probe === 'never') round = setTimeout(() => next(false), config.reachabilityRequestTimeout);
-      else if (probe === 'fails') round = setTimeout(() => next(false), 50);
-      else {
-        round = setTimeout(() => {
-          void config.reachabilityTest?.(new Response(null, { status: probe.status })).then(next);
-        }, 50);
-      }
     },
-    async refresh() {
-      const state = refreshAnswers[Math.min(fake.refreshes, refreshAnswers.length - 1)];
-      fake.refreshes += 1;
-      await Promise.resolve();
-      fake.update(state);
-      return state;
-    },
-    addEventListener(handler: NetInfoChangeHandler) {
-      handlers.add(handler);
-      if (latest !== null) handler(latest);
-      return () => void handlers.delete(handler);
-    },
-    /** The system describes the network. */
-    emit(state: NetInfoState) {
-      fake.update(state);
-      for (const handler of handlers) handler(state);
-    },
-    listening: () => handlers.size,
   };
-  return fake;
-}
-
-function service(netInfo: ReturnType<typeof fakeNetInfo>) {
-  return netInfoReachability(netInfo as unknown as NetInfoApi, SETTINGS);
+  return {
+    service: adapter.netInfoReachability(counted, SETTINGS),
+    counted,
+    probes: () => fetch.mock.calls.length,
+    probeRequests: () => fetch.mock.calls.map(([url, init]) => `${init.method} ${url}`),
+    /** The system describes the network anew. */
+    emit(state: NetInfoState) {
+      current = state;
+      DeviceEventEmitter.emit('netInfo.networkStatusDidChange', state);
+    },
+    listening: () => listening,
+  };
 }
 
 describe('Android reachability', () => {
@@ -126,24 +136,24 @@ describe('Android reachability', () => {
     ['the probe fails', 'fails', wifi(), false],
     ['no network', { status: 204 }, none, false],
   ])('answers from the probe: %s', async (_name, probe, state, expected) => {
-    const answer = service(fakeNetInfo(probe, [state])).hasConnection();
-    await advance(10_000);
+    const answer = netInfoOver(probe, state).service.hasConnection();
+    await jest.advanceTimersByTimeAsync(10_000);
     await expect(answer).resolves.toBe(expected);
   });
 
   it('gives up with "offline" at the time-out when the probe never answers, and configures once', async () => {
-    const netInfo = fakeNetInfo('never');
-    const reachability = service(netInfo);
+    const netInfo = netInfoOver('never');
+    const reachability = netInfo.service;
     let settled: boolean | undefined;
     void reachability.hasConnection().then((v) => (settled = v));
-    await advance(9_999);
+    await jest.advanceTimersByTimeAsync(9_999);
     expect(settled).toBeUndefined();
-    await advance(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(settled).toBe(false);
     void reachability.hasConnection();
-    await advance(10_000);
-    expect(netInfo.configureCalls).toBe(1);
-    expect(netInfo.probes).toBe(2);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(netInfo.counted.configureCalls).toBe(1);
+    expect(netInfo.probes()).toBe(2);
   });
 
   it.each<[string, Probe, boolean]>([
@@ -151,16 +161,17 @@ describe('Android reachability', () => {
     ['offline', { status: 503 }, false],
     ['with no answer', 'never', false],
   ])('probes once per check and not between checks, %s', async (_, probe, expected) => {
-    const netInfo = fakeNetInfo(probe);
-    const reachability = service(netInfo);
+    const netInfo = netInfoOver(probe);
+    const reachability = netInfo.service;
     for (const check of [1, 2]) {
       const answer = reachability.hasConnection();
       // Promises settle between the timers, as they do on the phone.
       await jest.advanceTimersByTimeAsync(10_000);
       await expect(answer).resolves.toBe(expected);
       await jest.advanceTimersByTimeAsync(5 * 60_000);
-      expect(netInfo.probes).toBe(check);
+      expect(netInfo.probes()).toBe(check);
     }
+    expect(netInfo.probeRequests()).toEqual(['HEAD https://probe.example/204', 'HEAD https://probe.example/204']);
   });
 
   describe('when the first answer does not know the network yet', () => {
@@ -168,28 +179,24 @@ describe('Android reachability', () => {
       ['waits for the system to describe it, then probes', wifi(), true],
       ['answers offline once the system says there is no network', none, false],
     ])('%s', async (_, described, expected) => {
-      const netInfo = fakeNetInfo({ status: 204 }, [unknown, wifi()]);
+      const netInfo = netInfoOver({ status: 204 }, unknown);
       let settled: boolean | undefined;
-      void service(netInfo)
-        .hasConnection()
-        .then((v) => (settled = v));
-      await advance(3_000);
+      void netInfo.service.hasConnection().then((v) => (settled = v));
+      await jest.advanceTimersByTimeAsync(3_000);
       expect(settled).toBeUndefined();
       netInfo.emit(described);
-      await advance(100);
+      await jest.advanceTimersByTimeAsync(100);
       expect(settled).toBe(expected);
       expect(netInfo.listening()).toBe(0);
     });
 
     it('answers offline at the time-out when no description comes', async () => {
-      const netInfo = fakeNetInfo({ status: 204 }, [unknown]);
+      const netInfo = netInfoOver({ status: 204 }, unknown);
       let settled: boolean | undefined;
-      void service(netInfo)
-        .hasConnection()
-        .then((v) => (settled = v));
-      await advance(9_999);
+      void netInfo.service.hasConnection().then((v) => (settled = v));
+      await jest.advanceTimersByTimeAsync(9_999);
       expect(settled).toBeUndefined();
-      await advance(1);
+      await jest.advanceTimersByTimeAsync(1);
       expect(settled).toBe(false);
       expect(netInfo.listening()).toBe(0);
     });

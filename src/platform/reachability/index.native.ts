@@ -45,7 +45,7 @@ function isUnknown(state: NetInfoState): boolean {
   return state.type === NetInfoStateType.unknown || state.isConnected === null;
 }
 
-export type NetInfoApi = Pick<typeof NetInfo, 'configure' | 'refresh' | 'addEventListener'>;
+export type NetInfoApi = Pick<typeof NetInfo, 'configure' | 'fetch' | 'refresh' | 'addEventListener'>;
 
 /**
  * One probe per check, all within the time-out. Once started, the library probes again on its own
@@ -59,6 +59,9 @@ export function netInfoReachability(netInfo: NetInfoApi, s: BuildSettings): Reac
   let stopping: ReturnType<typeof setTimeout> | null = null;
   return {
     async hasConnection() {
+      // The library aborts its probe at the time-out and answers no; so does this wait, for the whole check.
+      const limit = timeLimit(s.reachabilityTimeoutMs);
+      const timedOut = () => null;
       if (!configured) {
         netInfo.configure(
           netInfoConfiguration(
@@ -68,13 +71,17 @@ export function netInfoReachability(netInfo: NetInfoApi, s: BuildSettings): Reac
           ),
         );
         configured = true;
+        // The library makes its state on first use, and making it reads the network and starts a probe
+        // of its own beside the one of the refresh below, which cancels it: made before the check asks,
+        // it starts none, so the first check sends one probe too.
+        await limit.race(
+          netInfo.fetch().catch(() => null),
+          timedOut,
+        );
       }
       asked = true;
       if (stopping !== null) clearTimeout(stopping);
       stopping = null;
-      // The library aborts its probe at the time-out and answers no; so does this wait, for the whole check.
-      const limit = timeLimit(s.reachabilityTimeoutMs);
-      const timedOut = () => null;
       const probe = new Promise<boolean>((resolve) => {
         waiting = resolve;
       });

@@ -1,3 +1,4 @@
+import { NativeModules } from 'react-native';
 import type DeviceInfoModule from 'react-native-device-info';
 
 /** The part of the module the device-info adapter calls. */
@@ -13,6 +14,9 @@ export type DeviceInfoApi = Pick<
   | 'getHardware'
   | 'isEmulator'
 >;
+
+// The library's native module as the app finds it registered; its calls go to the stand-in below.
+NativeModules.RNDeviceInfo = {};
 
 // A phone as the module would describe it; tests override single answers.
 jest.mock('react-native-device-info', () => {
