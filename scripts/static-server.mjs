@@ -1,6 +1,6 @@
 // The server of the exported web build, doing what a CDN in front of it would: the files precompressed
 // at export (.br, .gz) chosen by Accept-Encoding, content-hashed files cached for good, the page
-// revalidated every time. sirv serves only the files it found in the folder at start.
+// revalidated every time.
 import { createServer } from 'node:http';
 import { extname } from 'node:path';
 
@@ -50,6 +50,8 @@ export function cacheControl(pathname, search) {
  */
 export function serveStatic(root, port, host = '127.0.0.1') {
   const serve = sirv(root, {
+    // Files looked up at each request (never outside the folder), so a server left running serves a new export.
+    dev: true,
     single: true,
     // The packaged catalogue sits under assets/.expo/.
     dotfiles: true,

@@ -88,6 +88,11 @@ describe('static server', () => {
     expect(await text(port, '/')).toEqual({ status: 200, body: '<p>app</p>' });
   });
 
+  it('serves a new export without a restart', async () => {
+    writeFileSync(join(root, 'later.js'), 'later()');
+    expect(await text(port, '/later.js')).toEqual({ status: 200, body: 'later()' });
+  });
+
   it.each(['/favicon.ico', '/missing.txt', '/_expo/static/js/web/gone-123.js', '/assets/x.png'])(
     'answers 404, not the page, for the missing file %s',
     async (path) => {
