@@ -111,9 +111,9 @@ describe.each(Object.entries(FONTS))('the icon font for %s', (_build, read) => {
   });
 
   it('holds the listed icons alone (the whole font has some 2,000)', () => {
-    const font = read();
+    const mapped = mappedCodePoints(read());
     const others = Object.values(full).filter((code) => !Object.values(subset).includes(code));
-    expect(others.filter((code) => mappedCodePoints(font).has(code))).toEqual([]);
+    expect(others.filter((code) => mapped.has(code))).toEqual([]);
     expect(mappedCodePoints(readFileSync(FULL_FONT)).has(others[0]!)).toBe(true);
   });
 });
