@@ -68,6 +68,15 @@ const REDIRECTS = [
   },
 ];
 
+// MaterialIcons' font holds some 2,000 glyphs (357 KB): the icon set and the web's early fetch of it
+// (src/components/icon_font.ts) get the subset of the glyphs the app draws that scripts/icon-subset.mjs
+// writes, WOFF2 on the web and TTF on Android.
+const ICON_FONT = /\/Fonts\/MaterialIcons\.ttf$/;
+const iconFontFrom = [iconsDir, srcDir];
+/** @param {string | null} platform */
+const iconFont = (platform) => component(platform === 'web' ? 'material_icons.woff2' : 'material_icons.ttf');
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The app's require of the catalogue, answered with its packaged copy (scripts/packaged-catalogue.js).
 const assetsModuleDir = path.join(__dirname, 'src', 'platform', 'assets') + path.sep;
 const catalogue = packagedCatalogue(__dirname);
@@ -81,6 +90,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (!fs.existsSync(catalogue.target)) writePackagedCatalogue(__dirname);
     return { type: 'assetFiles', filePaths: [catalogue.target] };
   }
+  if (ICON_FONT.test(moduleName) && iconFontFrom.some((dir) => origin.startsWith(dir)))
+    return { type: 'assetFiles', filePaths: [iconFont(platform)] };
   const redirect = REDIRECTS.find(
     (r) =>
       r.module.test(moduleName) && origin.startsWith(r.from) && (r.platform === undefined || r.platform === platform),

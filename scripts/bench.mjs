@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
+import { launch as launchChrome } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
 
 import { exportAndroidBundle } from './android-bundle.mjs';
 import { exportWeb } from './export-web.mjs';
@@ -17,8 +19,9 @@ const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 9);
 // The list's ratio divides by the 7-model list's short time, which moves most of all: as many runs, and their spread.
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 9);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30);
-// BENCH_ONLY=startup (or list, heap, comma-separated) for a quicker look at some rows; the bundle rows always come.
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,list,heap').split(',').map((part) => part.trim()));
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// BENCH_ONLY=startup (or list, heap, lighthouse, comma-separated) for a quicker look at some rows; the bundle rows always come.
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'startup,list,heap,lighthouse').split(',').map((part) => part.trim()));
 const LONG_MODELS = 5000;
 const root = process.cwd();
 const out = join(root, 'bench-dist');
@@ -172,12 +175,19 @@ async function timeToText(browser, url, text, throttle) {
   }
   const result = await page.evaluate(() => {
     const w = /** @type {BenchWindow} */ (window);
+    const paintedAt = /** @type {number} */ (w.__paintedAt);
+    // What came over the wire (headers and bodies, compressed as served) by the time the splash was painted.
+    const entries = /** @type {PerformanceResourceTiming[]} */ ([
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ]);
     return {
       shownAt: /** @type {number} */ (w.__shownAt),
-      paintedAt: /** @type {number} */ (w.__paintedAt),
+      paintedAt,
       fcp: w.__fcp ?? NaN,
       lcp: w.__lcp,
       longest: w.__longest(),
+      wireBytes: entries.filter((e) => e.responseEnd <= paintedAt).reduce((sum, e) => sum + e.transferSize, 0),
     };
   });
   await context.close();
@@ -304,6 +314,94 @@ async function heapGrowth(browser, url) {
 }
 
 /**
+ * One Lighthouse run (its default: the mobile preset, simulated throttling) in a Chromium of its own.
+ * @param {string} chromePath
+ * @param {string} url
+ */
+async function lighthouseRun(chromePath, url) {
+  const chrome = await launchChrome({
+    chromePath,
+    // Root (as in CI containers) cannot use Chromium's sandbox.
+    chromeFlags: [
+      '--headless',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'seo'],
+    });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    const { audits, categories, runtimeError } = result.lhr;
+    if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.message}`);
+    /** @param {string} id */
+    const value = (id) => audits[id]?.numericValue ?? NaN;
+    return {
+      score: (categories.performance?.score ?? NaN) * 100,
+      seo: (categories.seo?.score ?? NaN) * 100,
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      speedIndex: value('speed-index'),
+      tbt: value('total-blocking-time'),
+      bytes: value('total-byte-weight'),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+/**
+ * Lighthouse for the app and the bare export, runs taking turns, and their medians.
+ * @param {string} chromePath
+ * @param {Record<string, string>} servers
+ * @param {(what: string, app: string, base: string, ratio: number | null, budget: string) => unknown} row
+ */
+async function lighthouseRows(chromePath, servers, row) {
+  /** @typedef {Awaited<ReturnType<typeof lighthouseRun>>} Run */
+  /** @type {Run[]} */
+  const app = [];
+  /** @type {Run[]} */
+  const base = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+    app.push(await lighthouseRun(chromePath, servers.app));
+    base.push(await lighthouseRun(chromePath, servers.baseline));
+  }
+  /** @param {(r: Run) => number} pick */
+  const both = (pick) => [median(app.map(pick)), median(base.map(pick))];
+  /** @param {number[]} xs */
+  const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
+  const [score, baseScore] = both((r) => r.score);
+  row(
+    'Lighthouse performance (mobile, simulated)',
+    `${score.toFixed(0)} (${spread(app.map((r) => r.score))})`,
+    `${baseScore.toFixed(0)} (${spread(base.map((r) => r.score))})`,
+    null,
+    '≥ bare − 2',
+  );
+  /** @param {number} t */
+  const s = (t) => `${(t / 1000).toFixed(2)} s`;
+  for (const [what, pick, show] of /** @type {const} */ ([
+    ['Lighthouse First Contentful Paint', (/** @type {Run} */ r) => r.fcp, s],
+    ['Lighthouse Largest Contentful Paint', (/** @type {Run} */ r) => r.lcp, s],
+    ['Lighthouse Speed Index', (/** @type {Run} */ r) => r.speedIndex, s],
+    ['Lighthouse Total Blocking Time', (/** @type {Run} */ r) => r.tbt, ms],
+    ['Lighthouse bytes transferred', (/** @type {Run} */ r) => r.bytes, kb],
+  ])) {
+    const [a, b] = both(pick);
+    row(what, show(a), show(b), b > 0 ? a / b : null, '');
+  }
+  const [seo, baseSeo] = both((r) => r.seo);
+  row('Lighthouse SEO', seo.toFixed(0), baseSeo.toFixed(0), null, '');
+}
+
+/**
  * The Android bundle (Hermes bytecode) of the app and of the bare Expo app, exported the same way.
  * @param {(what: string, app: string, base: string, ratio: number | null, budget: string) => unknown} row
  */
@@ -375,7 +473,7 @@ async function main() {
       null,
       throttle === 4 ? '< 700 ms' : '',
     );
-    if (throttle === 1)
+    if (throttle === 1) {
       row(
         'fonts and images of the first screen',
         kb(median(app.map((r) => r.assetBytes))),
@@ -383,6 +481,9 @@ async function main() {
         null,
         '',
       );
+      const [appWire, baseWire] = [app, base].map((runs) => median(runs.map((r) => r.wireBytes)));
+      row('bytes over the wire before the splash is painted', kb(appWire), kb(baseWire), appWire / baseWire, '');
+    }
   }
 
   const shipped = JSON.parse(readFileSync(join(root, 'assets/devices.json'), 'utf8')).models[0].redmi[0];
@@ -445,6 +546,7 @@ async function main() {
   }
 
   await browser.close();
+  if (ONLY.has('lighthouse')) await lighthouseRows(executablePath, servers, row);
   console.log(
     `\nFirmvane web build vs bare Expo export (medians: start-up of ${START_RUNS} runs, min–max in brackets; the rest of ${RUNS})\n`,
   );

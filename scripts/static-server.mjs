@@ -1,53 +1,81 @@
-// A small static server for the exported web build (no outside dependencies).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// The server of the exported web build, doing what a CDN in front of it would: the files precompressed
+// at export (.br, .gz) chosen by Accept-Encoding, content-hashed files cached for good, the page
+// revalidated every time.
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname } from 'node:path';
 
+import sirv from 'sirv';
+
+/** Files whose names carry a hash of their content: a new build gives them new names. */
+const HASHED = /^\/(_expo|assets)\//;
+
+/** How long each kind of answer may be kept. */
+export const CACHE = {
+  hashed: 'public, max-age=31536000, immutable',
+  // Revalidated on every load (an ETag makes that a 304), so a new deployment is seen at once.
+  page: 'no-cache',
+  // The web build's reachability probe: only a fresh answer says the network is there.
+  probe: 'no-store',
+};
+
+/** Types sirv's table leaves out (the packaged catalogue is JSON), and a charset on text. */
 /** @type {Readonly<Record<string, string>>} */
 const TYPES = {
-  '.html': 'text/html; charset=utf-8',
+  '.catalogue': 'application/json; charset=utf-8',
+  '.ico': 'image/x-icon',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 /**
- * Serves `root` on `port` (0 picks a free one); unknown paths get index.html.
+ * The Cache-Control of an answer to `pathname` with the query `search`.
+ * @param {string} pathname
+ * @param {string} search
+ */
+export function cacheControl(pathname, search) {
+  if (new URLSearchParams(search).has('reachability')) return CACHE.probe;
+  return HASHED.test(pathname) ? CACHE.hashed : CACHE.page;
+}
+
+/**
+ * Serves `root` on `port` (0 picks a free one). Page paths get index.html; a missing file with an
+ * extension is a 404; a path that cannot be decoded is a 400.
  * @param {string} root
  * @param {number} port
  * @param {string} [host]
  * @returns {Promise<import('node:http').Server>}
  */
 export function serveStatic(root, port, host = '127.0.0.1') {
-  const base = resolve(root);
+  const serve = sirv(root, {
+    // Files looked up at each request (never outside the folder), so a server left running serves a new export.
+    dev: true,
+    single: true,
+    // The packaged catalogue sits under assets/.expo/.
+    dotfiles: true,
+    gzip: true,
+    brotli: true,
+    etag: true,
+  });
   const server = createServer((req, res) => {
-    let path;
+    const url = new URL(req.url ?? '/', 'http://x');
     try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      decodeURIComponent(url.pathname);
     } catch {
       // A malformed escape (e.g. /%E0%A4%A) is the client's fault; the server keeps serving.
       res.writeHead(400).end();
       return;
     }
-    let file = normalize(join(base, path));
-    // Never serve anything outside the build folder.
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+    // Set before sirv answers: it keeps headers already set on the response.
+    res.setHeader('Cache-Control', cacheControl(url.pathname, url.search));
+    const type = TYPES[extname(url.pathname)];
+    if (type) res.setHeader('Content-Type', type);
+    serve(req, res, () => {
+      res.removeHeader('Content-Type');
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
   });
   return new Promise((resolvePromise) => {
     server.listen(port, host, () => resolvePromise(server));
