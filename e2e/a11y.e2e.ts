@@ -17,6 +17,14 @@ import {
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
 
+/** The alert dialog on top: named by its title, described by its text, modal; nothing else is an alert. */
+async function expectAlertDialog(page: Page, title: string, text: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: title, exact: true });
+  await expect(dialog).toHaveAccessibleDescription(text);
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
 /** Audits what is on screen now; any finding, of any impact, fails the journey. */
 async function audit(page: Page, where: string): Promise<void> {
   await page.screenshot({ scale: 'css', path: shotPath(`${where.replace(/\W+/g, '_')}.png`) });
@@ -80,6 +88,7 @@ test.describe('accessibility of every screen', () => {
     await expect(page.getByText('Exit From App!')).toBeVisible();
     await page.clock.runFor(600);
     await audit(page, 'exit dialog');
+    await expectAlertDialog(page, 'Warning!!!', 'Exit From App!');
   });
 
   test('a list, the check screen before and after, the progress dialog, the ad and "Check Externally"', async ({
@@ -120,6 +129,7 @@ test.describe('accessibility of every screen', () => {
     await page.clock.runFor(600);
     await expect(page.getByText('Exit From App!')).toBeVisible();
     await audit(page, 'check externally dialog');
+    await expectAlertDialog(page, 'Warning!!!', 'Exit From App!');
   });
 
   test('the offline dialog', async ({ context, page }) => {
@@ -129,6 +139,7 @@ test.describe('accessibility of every screen', () => {
     await expect(page.getByText('Not Internet! Reload this App')).toBeVisible();
     await page.clock.runFor(600);
     await audit(page, 'offline dialog');
+    await expectAlertDialog(page, 'Error!!!', 'Not Internet! Reload this App');
   });
 });
 

@@ -497,7 +497,7 @@ test.describe('forced colours', () => {
     await closeAdIfShown(page);
     await page.getByRole('button', { name: 'Check Externally' }).click();
     await page.clock.runFor(700);
-    const card = page.getByRole('alert').filter({ hasText: 'Exit From App!' });
+    const card = page.getByRole('alertdialog', { name: 'Warning!!!' });
     expect
       .soft(await ink(page, card, 'edge'), "the dialog's edge (the badge covers part of its top)")
       .toBeGreaterThan(0.5);

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertDialogBodyProps, AlertDialogType } from './alert_dialog';
-import { focusOpenedDialog } from '../kit/browser';
+import { alertDialogProps, focusOpenedDialog } from '../kit/browser';
 import { loadedAnimated, type AnimatedKit } from '../kit/loaded_animated';
 import { useNativeDriver } from '../kit/native_driver';
 import { useReducedMotion } from '../kit/reduced_motion';
@@ -87,18 +87,21 @@ export function AlertDialogView(props: AlertDialogBodyProps) {
   const ok = useRef<View>(null);
   const heading = useRef<Text>(null);
   useEffect(() => focusOpenedDialog(ok.current, heading.current), []);
+  const id = useId();
   // A button's handler may close the dialog itself; otherwise the press closes it.
   const press = (handler?: () => void) => () => {
     handler?.();
     if (props.isOpen()) props.close();
   };
   return (
-    <View style={styles.card} accessibilityRole="alert">
+    <View style={styles.card} {...alertDialogProps(`${id}title`, `${id}text`)}>
       <HeaderAnimation type={dialogType} />
-      <Text ref={heading} style={styles.title} accessibilityRole="header">
+      <Text ref={heading} nativeID={`${id}title`} style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.desc}>{desc}</Text>
+      <Text nativeID={`${id}text`} style={styles.desc}>
+        {desc}
+      </Text>
       <View style={styles.buttons}>
         {btnCancelText !== undefined ? (
           <Pressable

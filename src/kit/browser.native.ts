@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { AccessibilityInfo, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, type ViewProps, type ViewStyle } from 'react-native';
 
 // Android has no page, no DOM and no browser styles, and no keyboard focus to move between
 // layers: the screen reader's follows the views, and the hiding props already take what lies
@@ -49,6 +49,11 @@ export function focusOpenedDialog(
   title: Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0] | null,
 ): void {
   if (title !== null) AccessibilityInfo.sendAccessibilityEvent(title, 'focus');
+}
+
+/** TalkBack has no alert dialog role: the card is an alert, and its title takes the focus when it opens. */
+export function alertDialogProps(_titleId: string, _textId: string): ViewProps & { 'aria-describedby'?: string } {
+  return { accessibilityRole: 'alert' };
 }
 
 export function useWebInert(_ref: RefObject<unknown>, _inert: boolean): void {}

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { ViewStyle } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
 
 /*
  * What only a browser has: keyboard focus to move between the layers that come and go (dialogs,
@@ -115,6 +115,11 @@ export function listenForEscape(root: { readonly current: unknown }, dismiss: ()
 /** A dialog that opens puts the keyboard on its confirming control; the focused control is what a reader announces. */
 export function focusOpenedDialog(control: unknown, _title: unknown): void {
   focusInto(control);
+}
+
+/** An alert dialog's card: named by its title and described by its text, both given by id. */
+export function alertDialogProps(titleId: string, textId: string): ViewProps & { 'aria-describedby'?: string } {
+  return { role: 'alertdialog', 'aria-modal': true, 'aria-labelledby': titleId, 'aria-describedby': textId };
 }
 
 /**
