@@ -119,7 +119,7 @@ test.describe('accessibility of every screen', () => {
     await audit(page, 'progress dialog');
 
     await page.clock.runFor(9500);
-    await expect(page.getByText('No Official Update Found For This Device')).toBeVisible();
+    await expect(page.getByText('No Official Update Found For This Device', { exact: true })).toBeVisible();
     await expect(interstitial(page)).toBeVisible();
     await audit(page, 'interstitial');
     await closeAdIfShown(page);
@@ -184,5 +184,65 @@ test.describe('the slideshow from the keyboard and under the pointer', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
     await page.clock.runFor(3100);
     expect(await shown()).toBe(2);
+  });
+});
+
+interface Heard {
+  text: string;
+  live: string;
+}
+
+/**
+ * From the page's start, every change of a live region's text that a reader can hear: the region
+ * was there before (an added region is not read) and nothing hid it (inert, aria-hidden).
+ */
+async function listenToLiveRegions(page: Page): Promise<() => Promise<Heard[]>> {
+  await page.addInitScript(() => {
+    const heard: { text: string; live: string }[] = [];
+    (window as unknown as { heard: typeof heard }).heard = heard;
+    const LIVE = '[aria-live]:not([aria-live="off"]), [role="status"], [role="alert"], [role="log"]';
+    new MutationObserver((mutations) => {
+      const changed = new Set<Element>();
+      for (const m of mutations) {
+        const node = m.target instanceof Element ? m.target : m.target.parentElement;
+        const region = node?.closest(LIVE);
+        if (region) changed.add(region);
+      }
+      for (const region of changed) {
+        const text = (region.textContent ?? '').trim();
+        if (text === '' || region.closest('[inert], [aria-hidden="true"]') !== null) continue;
+        const live =
+          region.getAttribute('aria-live') ?? (region.getAttribute('role') === 'alert' ? 'assertive' : 'polite');
+        heard.push({ text, live });
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { heard: Heard[] }).heard.slice());
+}
+
+test.describe('what a reader hears', () => {
+  test("the check's status line while it runs, and its result once, politely", async ({ page, watch }) => {
+    const heard = await listenToLiveRegions(page);
+    await openMainScreen(page, watch, 'ads=nofill');
+    await button(page, 'Auto Check').click();
+    await page.clock.runFor(600);
+    await button(page, 'Check Now').click();
+    await page.clock.runFor(10_000);
+    await expect(page.getByText('No Official Update Found For This Device', { exact: true })).toBeVisible();
+    await page.clock.runFor(1000);
+    // Steps at 3, 6 and 9 s, each heard once; then the result.
+    expect(await heard()).toEqual([
+      { text: 'Checking MIUI Version', live: 'polite' },
+      { text: 'Test 1', live: 'polite' },
+      { text: 'Device Compatibility', live: 'polite' },
+      { text: 'Checked. No Official Update Found For This Device', live: 'polite' },
+    ]);
+
+    // The next check's result is heard again.
+    await button(page, 'Check Now').click();
+    await page.clock.runFor(11_000);
+    expect((await heard()).filter((h) => h.text.startsWith('Checked'))).toHaveLength(2);
+    await page.clock.resume();
+    await audit(page, 'check screen after two checks');
   });
 });

@@ -400,7 +400,7 @@ test.describe('less motion asked for', () => {
     await page.clock.runFor(8900);
     await expect(page.getByRole('progressbar', { name: 'Checking' })).toBeVisible();
     await page.clock.runFor(200);
-    await expect(page.getByText('No Official Update Found For This Device')).toBeVisible();
+    await expect(page.getByText('No Official Update Found For This Device', { exact: true })).toBeVisible();
     await closeAdIfShown(page);
     await page.getByRole('button', { name: 'Check Externally' }).click();
     await expectAtRest(page, page.getByText('Exit From App!'), 'the warning dialog');

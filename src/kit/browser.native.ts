@@ -56,6 +56,12 @@ export function alertDialogProps(_titleId: string, _textId: string): ViewProps &
   return { accessibilityRole: 'alert' };
 }
 
+/** TalkBack reads a live region's new text once it is drawn, by then out from under the closing layer. */
+export const politeRegion: ViewProps = { accessibilityLiveRegion: 'polite' };
+
+/** The views' live regions speak on Android. */
+export function announce(_message: string): void {}
+
 export function useWebInert(_ref: RefObject<unknown>, _inert: boolean): void {}
 
 /** Android's starting window is the system's: it goes by itself when the first frame is drawn. */

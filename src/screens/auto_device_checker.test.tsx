@@ -79,6 +79,24 @@ describe('the update check screen', () => {
     expect(resultCard()).toEqual({ image: 'No update found', status: 'Checked', detail: true, link: true });
   });
 
+  it('gives TalkBack the result lines as a polite live region, and the status line too', async () => {
+    await openCheck();
+    /** The polite live region around a text, if there is one. */
+    const regionOf = (text: string) => {
+      for (let el: ReturnType<typeof screen.getByText> | null = screen.getByText(text); el !== null; el = el.parent) {
+        if (el.props.accessibilityLiveRegion !== undefined) return el;
+      }
+      return null;
+    };
+    await checkNow();
+    expect(regionOf('Device Compatibility')?.props.accessibilityLiveRegion).toBe('polite');
+    await advance(10_000);
+    const region = regionOf('Checked');
+    expect(region?.props.accessibilityLiveRegion).toBe('polite');
+    expect(region).toContainElement(screen.getByText('No Official Update Found For This Device'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('flips the link at the end of every check', async () => {
     await openCheck('Auto Checker');
     const links: boolean[] = [];

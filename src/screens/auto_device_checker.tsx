@@ -11,6 +11,7 @@ import { PushedAppBar } from '../components/app_bar';
 import { Curves } from '../components/curves';
 import { GradientRing } from '../components/gradient_ring';
 import { JumpingDots } from '../components/jumping_dots';
+import { announce, politeRegion } from '../kit/browser';
 import { rootNavigator, type DialogHandle } from '../kit/navigator';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { unawaited } from '../platform/services';
@@ -123,6 +124,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
     this.resultStatus = 'Checked';
     this.resultDetail = 'No Official Update Found For This Device';
     this._visibilityToggle();
+    announce(`${this.resultStatus}. ${this.resultDetail}`);
     unawaited(this.showAdsAfterCheck());
   }
 
@@ -156,6 +158,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
     // A check screen that goes away mid-check must not leave its blocking dialog behind.
     this.progressDialog?.close();
     this.progressDialog = null;
+    announce('');
   }
 }
 
@@ -174,8 +177,11 @@ function ResultCard({ state }: { state: _AutoCheckerState }) {
         accessibilityLabel={RESULT_IMAGE_LABELS[state.resultImage]}
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.resultDetail}>{state.resultDetail}</Text>
-      <Text style={styles.resultStatus}>{state.resultStatus}</Text>
+      {/* The result is read out once it is there; during the check the dialog's status line speaks. */}
+      <View style={styles.resultLines} {...politeRegion}>
+        <Text style={styles.resultDetail}>{state.resultDetail}</Text>
+        <Text style={styles.resultStatus}>{state.resultStatus}</Text>
+      </View>
       {state.linkVisible ? (
         <Button
           mode="text"
@@ -238,6 +244,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   resultImage: { width: 60, height: 60, marginTop: 8 },
+  resultLines: { alignSelf: 'stretch' },
   // A darker red than the status line, so the small text stays readable on the pale card.
   resultDetail: { fontSize: 15, color: colors.resultText, textAlign: 'center', marginTop: 8 },
   resultStatus: { fontSize: 20, fontWeight: 'bold', color: colors.resultText, textAlign: 'center', marginTop: 4 },
