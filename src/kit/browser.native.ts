@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { AccessibilityInfo, type ViewProps, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, type ViewStyle } from 'react-native';
 
 // Android has no page, no DOM and no browser styles, and no keyboard focus to move between
 // layers: the screen reader's follows the views, and the hiding props already take what lies
@@ -50,17 +50,6 @@ export function focusOpenedDialog(
 ): void {
   if (title !== null) AccessibilityInfo.sendAccessibilityEvent(title, 'focus');
 }
-
-/** TalkBack has no alert dialog role: the card is an alert, and its title takes the focus when it opens. */
-export function alertDialogProps(_titleId: string, _textId: string): ViewProps & { 'aria-describedby'?: string } {
-  return { accessibilityRole: 'alert' };
-}
-
-/** TalkBack reads a live region's new text once it is drawn, by then out from under the closing layer. */
-export const politeRegion: ViewProps = { accessibilityLiveRegion: 'polite' };
-
-/** The views' live regions speak on Android. */
-export function announce(_message: string): void {}
 
 export function useWebInert(_ref: RefObject<unknown>, _inert: boolean): void {}
 

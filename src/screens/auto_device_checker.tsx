@@ -11,7 +11,7 @@ import { PushedAppBar } from '../components/app_bar';
 import { Curves } from '../components/curves';
 import { GradientRing } from '../components/gradient_ring';
 import { JumpingDots } from '../components/jumping_dots';
-import { announce, politeRegion } from '../kit/browser';
+import { announce, politeRegion } from '../kit/browser_later';
 import { rootNavigator, type DialogHandle } from '../kit/navigator';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { unawaited } from '../platform/services';
