@@ -194,7 +194,7 @@ interface Heard {
 
 /**
  * From the page's start, every change of a live region's text that a reader can hear: the region
- * was there before (an added region is not read) and nothing hid it (inert, aria-hidden).
+ * was there before (an added region is not read, but for an alert) and nothing hid it (inert, aria-hidden).
  */
 async function listenToLiveRegions(page: Page): Promise<() => Promise<Heard[]>> {
   await page.addInitScript(() => {
@@ -207,12 +207,19 @@ async function listenToLiveRegions(page: Page): Promise<() => Promise<Heard[]>> 
         const node = m.target instanceof Element ? m.target : m.target.parentElement;
         const region = node?.closest(LIVE);
         if (region) changed.add(region);
+        // An alert is read out as it comes, region or not.
+        for (const added of Array.from(m.addedNodes)) {
+          if (!(added instanceof Element)) continue;
+          const alert = added.matches('[role="alert"]') ? added : added.querySelector('[role="alert"]');
+          if (alert) changed.add(alert);
+        }
       }
       for (const region of changed) {
         const text = (region.textContent ?? '').trim();
         if (text === '' || region.closest('[inert], [aria-hidden="true"]') !== null) continue;
+        // An alert interrupts, whatever its aria-live says.
         const live =
-          region.getAttribute('aria-live') ?? (region.getAttribute('role') === 'alert' ? 'assertive' : 'polite');
+          region.getAttribute('role') === 'alert' ? 'assertive' : (region.getAttribute('aria-live') ?? 'polite');
         heard.push({ text, live });
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
@@ -244,5 +251,21 @@ test.describe('what a reader hears', () => {
     expect((await heard()).filter((h) => h.text.startsWith('Checked'))).toHaveLength(2);
     await page.clock.resume();
     await audit(page, 'check screen after two checks');
+  });
+
+  test('the snackbar, politely, once each time it comes', async ({ page, watch }) => {
+    const heard = await listenToLiveRegions(page);
+    await openMainScreen(page, watch, 'ads=nofill');
+    await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await page.clock.runFor(600);
+    const darkTheme = page.getByRole('switch', { name: 'Dark Theme' });
+    await darkTheme.click();
+    await page.clock.runFor(5500);
+    await darkTheme.click();
+    await page.clock.runFor(1000);
+    expect(await heard()).toEqual([
+      { text: 'Dark ModeSoon', live: 'polite' },
+      { text: 'Dark ModeSoon', live: 'polite' },
+    ]);
   });
 });

@@ -198,7 +198,7 @@ test.describe('the main screen as shipped', () => {
     await openMainScreen(page, watch);
     await page.getByRole('tab', { name: 'Settings', exact: true }).click();
     await closeInterstitial(page);
-    const snackbars = page.getByRole('alert').filter({ hasText: 'Dark Mode' });
+    const snackbars = page.getByRole('status').filter({ hasText: 'Dark Mode' }).locator(':scope > *');
     const darkTheme = page.getByRole('switch', { name: 'Dark Theme' });
     await darkTheme.focus();
     await page.keyboard.press('Space');
