@@ -12,3 +12,8 @@ export const politeRegion: ViewProps = { accessibilityLiveRegion: 'polite' };
 
 /** The views' live regions speak on Android. */
 export function announce(_message: string): void {}
+
+/** TalkBack moves through what the views leave open; there is no Tab to hold. */
+export function holdFocusWithin(_root: { readonly current: unknown }): () => void {
+  return () => {};
+}

@@ -1,5 +1,7 @@
 import type { ViewProps } from 'react-native';
 
+import { focusableIn } from './browser';
+
 /*
  * What only a browser has, for the screens after the splash alone: kept apart from browser.ts, which
  * the page's first scripts carry. browser_later.native.ts stands in on Android.
@@ -42,4 +44,25 @@ export function announce(message: string): void {
     pendingAnnouncement = null;
     region.textContent = message;
   }, 100);
+}
+
+/**
+ * Until the returned stop runs, Tab and Shift+Tab go round the controls inside `root` while nothing
+ * modal covers it, as in a modal dialog: the layer is left by closing it, never by tabbing past its ends.
+ */
+export function holdFocusWithin(root: { readonly current: unknown }): () => void {
+  const onKey = (event: KeyboardEvent) => {
+    const el = root.current;
+    if (event.key !== 'Tab' || event.defaultPrevented || !(el instanceof HTMLElement) || el.closest('[inert]') !== null)
+      return;
+    const controls = focusableIn(el);
+    const active = document.activeElement;
+    const at = controls.findIndex((c) => c === active);
+    const end = event.shiftKey ? 0 : controls.length - 1;
+    if (controls.length === 0 || (at >= 0 && at !== end)) return;
+    event.preventDefault();
+    controls[event.shiftKey ? controls.length - 1 : 0].focus();
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
 }
