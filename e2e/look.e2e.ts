@@ -407,6 +407,76 @@ test.describe('less motion asked for', () => {
     await expectAtRest(page, page.getByText('Exit From App!').locator('xpath=../..'), "the warning dialog's body");
   });
 
+  test('the onboarding, the snackbar, the menu icon and the status line change without moving', async ({
+    page,
+    watch,
+  }) => {
+    await openApp(page);
+    await expect.poll(() => watch.consoleLines).toContain(ONLINE);
+    await pauseClock(page);
+    await page.clock.runFor(3400);
+    await page.getByRole('button', { name: 'Next page', exact: true }).click();
+    await page.clock.runFor(16);
+    await expectAtRest(page, page.getByText('Easy to Follow'), 'the second onboarding page');
+    await expect(page.getByText('Best way check')).not.toBeInViewport();
+    await page.getByRole('button', { name: 'Next page', exact: true }).click();
+    await page.getByRole('button', { name: 'Launch', exact: true }).click();
+    await page.clock.runFor(1);
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+
+    // The menu icon: the cross is there at once, nothing turned.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.clock.runFor(50);
+    // The app bar's button, which the open drawer hides from readers.
+    const icon = await page
+      .getByRole('button', { name: 'Close menu', includeHidden: true })
+      .first()
+      .evaluate((button) =>
+        // Each icon glyph, with how opaque it is and how its boxes up to the button are turned or scaled.
+        Array.from(button.querySelectorAll('*'))
+          .filter((el) => el.childElementCount === 0 && (el.textContent ?? '') !== '')
+          .map((el) => {
+            let opacity = 1;
+            const transforms: string[] = [];
+            for (let e: Element | null = el; e !== null && e !== button; e = e.parentElement) {
+              opacity *= Number(getComputedStyle(e).opacity);
+              const t = getComputedStyle(e).transform;
+              if (t !== 'none' && t !== 'matrix(1, 0, 0, 1, 0, 0)') transforms.push(t);
+            }
+            return { opacity, transforms };
+          }),
+      );
+    expect(icon).toHaveLength(2);
+    expect(icon.flatMap((g) => g.transforms)).toEqual([]);
+    expect(icon.map((g) => g.opacity).sort()).toEqual([0, 1]);
+    await page.getByRole('button', { name: 'Close menu' }).first().click();
+    await page.clock.runFor(400);
+
+    // The snackbar: in place at once, there for its 3 s, then gone at once.
+    await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await closeAdIfShown(page);
+    await page.getByRole('switch', { name: 'Dark Theme' }).click();
+    const snackbar = page.getByRole('status').filter({ hasText: 'Dark Mode' }).locator(':scope > *');
+    await page.clock.runFor(16);
+    await expectAtRest(page, snackbar, 'the snackbar');
+    await page.clock.runFor(1900);
+    await expect(snackbar).toHaveCount(1);
+    await page.clock.runFor(200);
+    await expect(snackbar).toHaveCount(0);
+
+    // The status line: the next text in place at once on the 3 s step.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Auto Check' }).click();
+    await closeAdIfShown(page);
+    await page.getByRole('button', { name: 'Check Now' }).click();
+    await page.clock.runFor(2950);
+    expect(await statusLine(page)).toEqual([{ text: 'Device Compatibility', opacity: 1 }]);
+    await page.clock.runFor(100);
+    expect(await statusLine(page)).toEqual([{ text: 'Checking MIUI Version', opacity: 1 }]);
+    const line = page.getByRole('progressbar', { name: 'Checking' }).getByText('Checking MIUI Version');
+    expect(await line.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  });
+
   test('the preference is followed when it changes during the run', async ({ page, watch }) => {
     await page.emulateMedia({ reducedMotion: 'no-preference' });
     await openMainScreen(page, watch);
