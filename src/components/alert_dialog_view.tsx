@@ -130,6 +130,9 @@ export function AlertDialogView(props: AlertDialogBodyProps) {
 
 // One unit of the icons' 24-unit grid, at the header's mark size of 44.
 const U = 44 / 24;
+// Borders that cover a bar of 2 or 4 units whole: browsers draw a border in whole pixels, rounded down.
+const THIN_MARK = Math.ceil(U);
+const THICK_MARK = Math.ceil(2 * U);
 
 const styles = StyleSheet.create({
   card: {
@@ -156,7 +159,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mark: { width: 24 * U, height: 24 * U },
-  // "close": two bars 2 units thick from corner (5, 5) to corner (19, 19) and across.
+  // "close": two bars 2 units thick from corner (5, 5) to corner (19, 19) and across. The marks are
+  // drawn as borders as well as fills: forced colours drop fills but draw borders.
   crossBar: {
     position: 'absolute',
     left: 3.1 * U,
@@ -164,6 +168,8 @@ const styles = StyleSheet.create({
     width: 17.8 * U,
     height: 2 * U,
     backgroundColor: colors.badgeMark,
+    borderWidth: THIN_MARK,
+    borderColor: colors.badgeMark,
   },
   crossDown: { transform: [{ rotate: '45deg' }] },
   crossUp: { transform: [{ rotate: '-45deg' }] },
@@ -175,6 +181,8 @@ const styles = StyleSheet.create({
     width: 4 * U,
     height: 12 * U,
     backgroundColor: colors.badgeMark,
+    borderWidth: THICK_MARK,
+    borderColor: colors.badgeMark,
   },
   bangDot: {
     position: 'absolute',
@@ -184,11 +192,21 @@ const styles = StyleSheet.create({
     height: 4 * U,
     borderRadius: 2 * U,
     backgroundColor: colors.badgeMark,
+    borderWidth: THICK_MARK,
+    borderColor: colors.badgeMark,
   },
   title: { fontSize: 22, fontWeight: '700', color: colors.textStrong, marginBottom: 8, textAlign: 'center' },
   desc: { fontSize: 16, color: colors.textBody, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
-  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // Where forced colours drop the fills, both buttons keep an edge.
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...forcedColorsEdge,
+  },
   cancel: { backgroundColor: 'transparent' },
   cancelText: { fontSize: 16, fontWeight: '600', color: colors.textDim },
   // Coloured by the dialog's type.

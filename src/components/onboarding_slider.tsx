@@ -19,7 +19,7 @@ import { Animated } from '../kit/animated';
 import { webStyles } from '../kit/browser';
 import { useNativeDriver } from '../kit/native_driver';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
-import { colors } from '../theme/colors';
+import { colors, forcedColorsEdge } from '../theme/colors';
 
 export interface OnboardingPage {
   /** Drawn behind the body and moved `speed` times as far when swiping. */
@@ -290,6 +290,8 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
                   styles.dot,
                   {
                     backgroundColor: accentColor,
+                    // A border as well as the fill: forced colours drop fills but draw borders.
+                    borderColor: accentColor,
                     width: dots.interpolate({
                       inputRange: [i - 1, i, i + 1],
                       outputRange: [DOT, WIDE_DOT, DOT],
@@ -332,7 +334,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  headerButton: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
+  headerButton: { height: '100%', paddingHorizontal: 16, justifyContent: 'center', ...forcedColorsEdge },
   pages: { flex: 1, overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
   bodyLayer: { justifyContent: 'flex-start' },
@@ -344,7 +346,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  dot: { height: DOT, borderRadius: DOT / 2 },
-  forward: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', elevation: 0 },
-  finish: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', elevation: 0 },
+  dot: { height: DOT, borderRadius: DOT / 2, borderWidth: DOT / 2 },
+  // Where forced colours drop the fills, the buttons keep an edge.
+  forward: {
+    width: 56,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 0,
+    ...forcedColorsEdge,
+  },
+  finish: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', elevation: 0, ...forcedColorsEdge },
 });

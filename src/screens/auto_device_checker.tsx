@@ -16,7 +16,7 @@ import { rootNavigator, type DialogHandle } from '../kit/navigator';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { unawaited } from '../platform/services';
 import { settings } from '../settings';
-import { colors } from '../theme/colors';
+import { colors, forcedColorsEdge } from '../theme/colors';
 import { showExitFromAppDialog } from '../utils/exit_dialog';
 import { openUrlExternalLaunchURL } from '../utils/open_external';
 
@@ -185,6 +185,7 @@ function ResultCard({ state }: { state: _AutoCheckerState }) {
       {state.linkVisible ? (
         <Button
           mode="text"
+          style={forcedColorsEdge}
           labelStyle={styles.linkLabel}
           accessibilityLabel="Check Externally"
           onPress={() => state.checkExternally()}
@@ -252,8 +253,9 @@ const styles = StyleSheet.create({
   rest: { flex: 1, minHeight: 120 },
   upper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   lower: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  checkNow: { width: '94%' },
-  checkNowContent: { height: 50 },
+  // Where forced colours drop the fill and the shadow, the edge stays; the button is 50 high with it.
+  checkNow: { width: '94%', ...forcedColorsEdge },
+  checkNowContent: { height: 50 - 2 * forcedColorsEdge.borderWidth },
   checkNowLabel: { fontSize: 20, lineHeight: 26 },
   dialogBody: { height: 300, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   ringCentre: { width: 220, alignItems: 'center' },
