@@ -8,6 +8,8 @@ import {
   interstitial,
   openApp,
   openMainScreen,
+  pauseBeforeNextTap,
+  pauseClock,
   serveFromMemory,
   shotPath,
   test,
@@ -267,5 +269,47 @@ test.describe('what a reader hears', () => {
       { text: 'Dark ModeSoon', live: 'polite' },
       { text: 'Dark ModeSoon', live: 'polite' },
     ]);
+    // The audit runs on the page's own time; the snackbar stays its 3 s meanwhile.
+    await page.clock.resume();
+    await audit(page, 'snackbar');
+  });
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('a first run to a check and its dialog: the result is heard, the dialog is an alert dialog', async ({
+    page,
+    watch,
+  }) => {
+    const heard = await listenToLiveRegions(page);
+    await openApp(page, 'ads=nofill');
+    await expect.poll(() => watch.consoleLines).toContain(ONLINE);
+    await pauseClock(page);
+    await page.clock.runFor(3400);
+    for (let i = 0; i < 2; i += 1) {
+      await button(page, 'Next page').tap();
+      await page.clock.runFor(600);
+      await pauseBeforeNextTap(page);
+    }
+    await button(page, 'Launch').tap();
+    await page.clock.runFor(1000);
+    await pauseBeforeNextTap(page);
+    await button(page, 'Auto Check').tap();
+    await page.clock.runFor(600);
+    await pauseBeforeNextTap(page);
+    await button(page, 'Check Now').tap();
+    await page.clock.runFor(10_200);
+    expect((await heard()).filter((h) => h.text.startsWith('Checked'))).toEqual([
+      { text: 'Checked. No Official Update Found For This Device', live: 'polite' },
+    ]);
+    await pauseBeforeNextTap(page);
+    await button(page, 'Check Externally').tap();
+    await page.clock.runFor(600);
+    await expectAlertDialog(page, 'Warning!!!', 'Exit From App!');
+    await pauseBeforeNextTap(page);
+    await button(page, 'Stay').tap();
+    await page.clock.runFor(600);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });
