@@ -137,7 +137,7 @@ test.describe('device lists and the update check', () => {
     await page.clock.runFor(3500);
     await expect(progress(page)).toHaveCount(0);
     await expect(page.getByText('Checked', { exact: true })).toBeVisible();
-    await expect(page.getByText(NOT_FOUND)).toBeVisible();
+    await expect(page.getByText(NOT_FOUND, { exact: true })).toBeVisible();
     await expect(interstitial(page)).toBeVisible();
     await expect(interstitial(page).getByText('IOS_INTER_AD_UNIT_ID')).toBeVisible();
     await interstitial(page).getByRole('button', { name: 'Close Ad' }).click();

@@ -1,6 +1,16 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, focusedName, interstitial, openMainScreen, setVisibility, shotPath, test } from './fixtures';
+import {
+  expect,
+  focusedName,
+  interstitial,
+  ONLINE,
+  openApp,
+  openMainScreen,
+  setVisibility,
+  shotPath,
+  test,
+} from './fixtures';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const progress = (page: Page) => page.getByRole('progressbar', { name: 'Checking' });
@@ -238,3 +248,85 @@ for (const viewport of SHORT_SCREENS) {
     });
   });
 }
+
+test.describe('focus stays where the user is', () => {
+  test('the open drawer holds focus both ways; Escape and the cover still close it', async ({ page, watch }) => {
+    await openMainScreen(page, watch, 'ads=nofill');
+    await button(page, 'Open menu').focus();
+    await press(page, 'Enter');
+    expect(await focusedName(page)).toBe('Devices');
+    // Shift+Tab from the first entry goes to the cover that closes the drawer, never out of the page.
+    await press(page, 'Shift+Tab', 50);
+    expect(await focusedName(page)).toBe('Close menu');
+    await press(page, 'Tab', 50);
+    expect(await focusedName(page)).toBe('Devices');
+    const round = ['Info', 'Settings', 'Auto Check', 'Terms of Conditions', 'Privacy Policy', 'Close menu', 'Devices'];
+    expect(await tabStops(page, 7)).toEqual(round);
+    const back: string[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      await press(page, 'Shift+Tab', 50);
+      back.push(await focusedName(page));
+    }
+    expect(back).toEqual([
+      'Close menu',
+      'Privacy Policy',
+      'Terms of Conditions',
+      'Auto Check',
+      'Settings',
+      'Info',
+      'Devices',
+    ]);
+
+    await press(page, 'Escape');
+    await expect(button(page, 'Devices')).toBeHidden();
+    expect(await focusedName(page)).toBe('Open menu');
+    // Closed, Tab goes through the screen again.
+    expect(await tabStops(page, 1)).not.toEqual(['Devices']);
+
+    await button(page, 'Open menu').click();
+    await page.clock.runFor(400);
+    await button(page, 'Close menu').click();
+    await page.clock.runFor(400);
+    await expect(button(page, 'Devices')).toBeHidden();
+  });
+
+  for (const [control, presses, successor] of [
+    ['Next page', 2, 'Launch'],
+    ['Skip', 1, 'Exit'],
+  ] as const) {
+    test(`on the onboarding, Enter on "${control}" leaves the focus on "${successor}"`, async ({ page, watch }) => {
+      await openApp(page);
+      await expect.poll(() => watch.consoleLines).toContain(ONLINE);
+      await page.clock.runFor(3400);
+      await button(page, control).focus();
+      for (let i = 0; i < presses; i += 1) await press(page, 'Enter', 600);
+      await expect(button(page, 'Launch')).toBeVisible();
+      expect(await focusedName(page)).toBe(successor);
+    });
+  }
+
+  test('"Check Now" from the keyboard: focus is on the dialog, then back on "Check Now", through the interstitial too', async ({
+    page,
+    watch,
+  }) => {
+    await openMainScreen(page, watch, 'ads=fill');
+    await button(page, 'Auto Check').click();
+    await page.clock.runFor(400);
+    if (await interstitial(page).isVisible())
+      await interstitial(page).getByRole('button', { name: 'Close Ad' }).click();
+    await button(page, 'Check Now').focus();
+    await press(page, 'Enter', 500);
+    const seen = new Set<string>();
+    for (let t = 0; t < 9500; t += 500) {
+      seen.add(await page.evaluate(() => (document.activeElement === document.body ? 'page' : 'control')));
+      await page.clock.runFor(500);
+    }
+    expect([...seen]).toEqual(['control']);
+    await page.clock.runFor(500);
+    await expect(interstitial(page)).toBeVisible();
+    expect(await focusedName(page)).toBe('Close Ad');
+    await press(page, 'Enter');
+    await expect(interstitial(page)).toBeHidden();
+    expect(await focusedName(page)).toBe('Check Now');
+  });
+});

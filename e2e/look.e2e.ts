@@ -198,7 +198,7 @@ test.describe('the main screen as shipped', () => {
     await openMainScreen(page, watch);
     await page.getByRole('tab', { name: 'Settings', exact: true }).click();
     await closeInterstitial(page);
-    const snackbars = page.getByRole('alert').filter({ hasText: 'Dark Mode' });
+    const snackbars = page.getByRole('status').filter({ hasText: 'Dark Mode' }).locator(':scope > *');
     const darkTheme = page.getByRole('switch', { name: 'Dark Theme' });
     await darkTheme.focus();
     await page.keyboard.press('Space');
@@ -400,11 +400,81 @@ test.describe('less motion asked for', () => {
     await page.clock.runFor(8900);
     await expect(page.getByRole('progressbar', { name: 'Checking' })).toBeVisible();
     await page.clock.runFor(200);
-    await expect(page.getByText('No Official Update Found For This Device')).toBeVisible();
+    await expect(page.getByText('No Official Update Found For This Device', { exact: true })).toBeVisible();
     await closeAdIfShown(page);
     await page.getByRole('button', { name: 'Check Externally' }).click();
     await expectAtRest(page, page.getByText('Exit From App!'), 'the warning dialog');
     await expectAtRest(page, page.getByText('Exit From App!').locator('xpath=../..'), "the warning dialog's body");
+  });
+
+  test('the onboarding, the snackbar, the menu icon and the status line change without moving', async ({
+    page,
+    watch,
+  }) => {
+    await openApp(page);
+    await expect.poll(() => watch.consoleLines).toContain(ONLINE);
+    await pauseClock(page);
+    await page.clock.runFor(3400);
+    await page.getByRole('button', { name: 'Next page', exact: true }).click();
+    await page.clock.runFor(16);
+    await expectAtRest(page, page.getByText('Easy to Follow'), 'the second onboarding page');
+    await expect(page.getByText('Best way check')).not.toBeInViewport();
+    await page.getByRole('button', { name: 'Next page', exact: true }).click();
+    await page.getByRole('button', { name: 'Launch', exact: true }).click();
+    await page.clock.runFor(1);
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+
+    // The menu icon: the cross is there at once, nothing turned.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.clock.runFor(50);
+    // The app bar's button, which the open drawer hides from readers.
+    const icon = await page
+      .getByRole('button', { name: 'Close menu', includeHidden: true })
+      .first()
+      .evaluate((button) =>
+        // Each icon glyph, with how opaque it is and how its boxes up to the button are turned or scaled.
+        Array.from(button.querySelectorAll('*'))
+          .filter((el) => el.childElementCount === 0 && (el.textContent ?? '') !== '')
+          .map((el) => {
+            let opacity = 1;
+            const transforms: string[] = [];
+            for (let e: Element | null = el; e !== null && e !== button; e = e.parentElement) {
+              opacity *= Number(getComputedStyle(e).opacity);
+              const t = getComputedStyle(e).transform;
+              if (t !== 'none' && t !== 'matrix(1, 0, 0, 1, 0, 0)') transforms.push(t);
+            }
+            return { opacity, transforms };
+          }),
+      );
+    expect(icon).toHaveLength(2);
+    expect(icon.flatMap((g) => g.transforms)).toEqual([]);
+    expect(icon.map((g) => g.opacity).sort()).toEqual([0, 1]);
+    await page.getByRole('button', { name: 'Close menu' }).first().click();
+    await page.clock.runFor(400);
+
+    // The snackbar: in place at once, there for its 3 s, then gone at once.
+    await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await closeAdIfShown(page);
+    await page.getByRole('switch', { name: 'Dark Theme' }).click();
+    const snackbar = page.getByRole('status').filter({ hasText: 'Dark Mode' }).locator(':scope > *');
+    await page.clock.runFor(16);
+    await expectAtRest(page, snackbar, 'the snackbar');
+    await page.clock.runFor(1900);
+    await expect(snackbar).toHaveCount(1);
+    await page.clock.runFor(200);
+    await expect(snackbar).toHaveCount(0);
+
+    // The status line: the next text in place at once on the 3 s step.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Auto Check' }).click();
+    await closeAdIfShown(page);
+    await page.getByRole('button', { name: 'Check Now' }).click();
+    await page.clock.runFor(2950);
+    expect(await statusLine(page)).toEqual([{ text: 'Device Compatibility', opacity: 1 }]);
+    await page.clock.runFor(100);
+    expect(await statusLine(page)).toEqual([{ text: 'Checking MIUI Version', opacity: 1 }]);
+    const line = page.getByRole('progressbar', { name: 'Checking' }).getByText('Checking MIUI Version');
+    expect(await line.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
   });
 
   test('the preference is followed when it changes during the run', async ({ page, watch }) => {
@@ -417,10 +487,14 @@ test.describe('less motion asked for', () => {
 });
 
 /**
- * Share of the pixels on an element's edge (a ring just inside its box, or its inscribed circle)
- * or at its centre that are not the page's background, as drawn now.
+ * Share of the pixels on an element's edge (a ring just inside its box, or its inscribed circle),
+ * at its centre or over its whole box that are not the page's background, as drawn now.
  */
-async function ink(page: Page, target: Locator, part: 'edge' | 'round edge' | 'centre'): Promise<number> {
+async function ink(
+  page: Page,
+  target: Locator,
+  part: 'edge' | 'near edge' | 'round edge' | 'centre' | 'area',
+): Promise<number> {
   const box = (await target.boundingBox())!;
   const shot = (await page.screenshot({ scale: 'css' })).toString('base64');
   return page.evaluate(
@@ -449,13 +523,28 @@ async function ink(page: Page, target: Locator, part: 'edge' | 'round edge' | 'c
           const t = (a * Math.PI) / 180;
           points.push([x + w / 2 + r * Math.cos(t), y + h / 2 + r * Math.sin(t)]);
         }
+      } else if (part === 'area') {
+        for (let i = 0; i < w; i += 1) for (let j = 0; j < h; j += 1) points.push([x + i, y + j]);
       } else {
         for (let i = -1; i <= 1; i += 1) for (let j = -1; j <= 1; j += 1) points.push([x + w / 2 + i, y + h / 2 + j]);
       }
-      const hits = points.filter(([px, py]) => {
+      const inked = (px: number, py: number) => {
         const [r, g, b] = context.getImageData(Math.floor(px), Math.floor(py), 1, 1).data;
         return Math.abs(r - background[0]) + Math.abs(g - background[1]) + Math.abs(b - background[2]) > 90;
-      });
+      };
+      if (part === 'near edge') {
+        // Across each point of the box's outline, from 4 px outside to 4 px inside: a control's edge
+        // may be drawn by the box itself or by one just around it.
+        const across: [number, number, number, number][] = [];
+        for (let i = 0; i < w; i += 1) across.push([x + i, y, 0, 1], [x + i, y + h - 1, 0, -1]);
+        for (let j = 0; j < h; j += 1) across.push([x, y + j, 1, 0], [x + w - 1, y + j, -1, 0]);
+        const found = across.filter(([px, py, dx, dy]) => {
+          for (let d = -4; d <= 4; d += 1) if (inked(px + dx * d, py + dy * d)) return true;
+          return false;
+        });
+        return found.length / across.length;
+      }
+      const hits = points.filter(([px, py]) => inked(px, py));
       return hits.length / points.length;
     },
     { shot, box, part },
@@ -497,10 +586,63 @@ test.describe('forced colours', () => {
     await closeAdIfShown(page);
     await page.getByRole('button', { name: 'Check Externally' }).click();
     await page.clock.runFor(700);
-    const card = page.getByRole('alert').filter({ hasText: 'Exit From App!' });
+    const card = page.getByRole('alertdialog', { name: 'Warning!!!' });
     expect
       .soft(await ink(page, card, 'edge'), "the dialog's edge (the badge covers part of its top)")
       .toBeGreaterThan(0.5);
     await page.screenshot({ path: shotPath('forced_colors_dialog.png') });
+  });
+
+  test('every control keeps its edge; the page indicator and the warning mark stay drawn', async ({ page, watch }) => {
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    const edge = async (name: string) =>
+      expect.soft(await ink(page, button(name), 'near edge'), `the edge of "${name}"`).toBeGreaterThan(0.8);
+
+    await openApp(page);
+    await expect.poll(() => watch.consoleLines).toContain(ONLINE);
+    await pauseClock(page);
+    await page.clock.runFor(3400);
+    await expect(button('Skip')).toBeVisible();
+    await page.screenshot({ path: shotPath('forced_colors_onboarding.png') });
+    await edge('Skip');
+    await edge('Next page');
+    expect
+      .soft(await ink(page, page.getByRole('img', { name: 'Page 1 of 3' }), 'area'), 'the page indicator')
+      .toBeGreaterThan(0.15);
+    await button('Skip').click();
+    await page.clock.runFor(100);
+    await edge('Exit');
+    await edge('Launch');
+    await button('Launch').click();
+    await page.clock.runFor(600);
+
+    await button('Auto Check').click();
+    await page.clock.runFor(400);
+    await closeAdIfShown(page);
+    await edge('Check Now');
+    await button('Check Now').click();
+    await page.clock.runFor(10_000);
+    await closeAdIfShown(page);
+    await edge('Check Externally');
+    await button('Check Externally').click();
+    await page.clock.runFor(700);
+    await page.screenshot({ path: shotPath('forced_colors_warning.png') });
+    await edge('Yes');
+    await edge('Stay');
+    // The badge's middle is on the bar of its "!".
+    const badge = page.getByRole('alertdialog', { name: 'Warning!!!' }).locator(':scope > div').first();
+    expect.soft(await ink(page, badge, 'centre'), 'the warning mark').toBe(1);
+    expect.soft(await ink(page, badge, 'round edge'), "the badge's ring").toBeGreaterThan(0.6);
+  });
+
+  test('"Retry" keeps its edge', async ({ page, watch }) => {
+    await page.route(/\/devices[^/]*\.catalogue(\?|$)/, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await openMainScreen(page, watch, 'ads=nofill', false);
+    await page.getByRole('button', { name: 'Redmi Devices' }).click();
+    await page.clock.runFor(400);
+    const retry = page.getByRole('button', { name: 'Retry', exact: true });
+    await expect(retry).toBeVisible();
+    await page.screenshot({ path: shotPath('forced_colors_retry.png') });
+    expect(await ink(page, retry, 'near edge')).toBeGreaterThan(0.8);
   });
 });

@@ -4,7 +4,8 @@ import { expect, interstitial, openMainScreen, shotPath, test } from './fixtures
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const sideEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const snackbar = (page: Page) => page.getByRole('alert').filter({ hasText: 'Dark Mode' });
+// The snackbar in the polite region that waits for it.
+const snackbar = (page: Page) => page.getByRole('status').filter({ hasText: 'Dark Mode' }).locator(':scope > *');
 const exitDialog = (page: Page) => page.getByText('Exit From App!');
 
 async function openDrawer(page: Page): Promise<void> {

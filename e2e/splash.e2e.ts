@@ -153,7 +153,7 @@ test.describe('splash screen and onboarding', () => {
     await context.setOffline(true);
     await openApp(page);
 
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog', { name: 'Error!!!' });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('Error!!!')).toBeVisible();
     await expect(dialog.getByText('Not Internet! Reload this App')).toBeVisible();

@@ -197,7 +197,7 @@ test(`random-input soak (seed ${SEED})`, async ({ page, context, watch }) => {
   await closeAdIfShown(page);
   await page.getByRole('button', { name: 'Check Now' }).click();
   await page.clock.runFor(10_500);
-  await expect(page.getByText('No Official Update Found For This Device')).toBeVisible();
+  await expect(page.getByText('No Official Update Found For This Device', { exact: true })).toBeVisible();
 
   const unexpected = watch.consoleErrors.filter((text) => !EXPECTED_ERRORS.some((re) => re.test(text)));
   expect(unexpected, 'console errors').toEqual([]);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { rootNavigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
 import { SlidingScreenOnlyForOneTime } from './onboard_screen';
-import { advance, freshApp, renderScreen } from './testing/helpers';
+import { advance, flushPromises, freshApp, renderScreen } from './testing/helpers';
 import { BindingsController } from './utils/binding_controller';
 
 jest.useFakeTimers();
@@ -69,6 +70,20 @@ describe('SlidingScreenOnlyForOneTime', () => {
     // "ease" is at 0.68 when 40 % of the time has gone; an ease-in curve would still be at 0.2.
     await advance(200);
     expect(dots()?.props.accessibilityLabel).toBe('Page 2 of 3');
+  });
+
+  it.each([
+    [false, 'Page 1 of 3'],
+    [true, 'Page 2 of 3'],
+  ])('with "remove animations" %s, right after the forward button the indicator reads %s', async (reduce, shown) => {
+    const asked = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
+    await showSlider();
+    await flushPromises();
+    await fireEvent.press(button('Next page')!);
+    await advance(16);
+    expect(dots()?.props.accessibilityLabel).toBe(shown);
+    // Jest's stand-in answers no; put it back.
+    asked.mockResolvedValue(false);
   });
 
   it('"Launch" replaces the slider by the main screen, once, with no way back', async () => {

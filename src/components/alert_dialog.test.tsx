@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { showAlertDialog } from './alert_dialog';
 import { rootNavigator } from '../kit/navigator';
@@ -34,6 +35,26 @@ describe('showAlertDialog', () => {
     expect(screen.getByText('Exit From App!')).toBeOnTheScreen();
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual(['Yes', 'Stay']);
+  });
+
+  it('is an alert to TalkBack, whose focus starts on the title', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    await hostWithPage();
+    await act(async () => {
+      void showAlertDialog({
+        dialogType: 'error',
+        desc: 'Not Internet! Reload this App',
+        btnOkText: 'Reload',
+        dismissOnTouchOutside: false,
+      });
+    });
+    const title = await screen.findByText('Error!!!');
+    const roles: unknown[] = [];
+    for (let el = title.parent; el !== null; el = el.parent) roles.push(el.props.accessibilityRole ?? el.props.role);
+    expect(roles).toContain('alert');
+    expect(roles).not.toContain('alertdialog');
+    expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus');
+    focus.mockRestore();
   });
 
   it.each([

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertDialogBodyProps, AlertDialogType } from './alert_dialog';
 import { focusOpenedDialog } from '../kit/browser';
+import { alertDialogProps } from '../kit/browser_later';
 import { loadedAnimated, type AnimatedKit } from '../kit/loaded_animated';
 import { useNativeDriver } from '../kit/native_driver';
 import { useReducedMotion } from '../kit/reduced_motion';
@@ -87,18 +88,21 @@ export function AlertDialogView(props: AlertDialogBodyProps) {
   const ok = useRef<View>(null);
   const heading = useRef<Text>(null);
   useEffect(() => focusOpenedDialog(ok.current, heading.current), []);
+  const id = useId();
   // A button's handler may close the dialog itself; otherwise the press closes it.
   const press = (handler?: () => void) => () => {
     handler?.();
     if (props.isOpen()) props.close();
   };
   return (
-    <View style={styles.card} accessibilityRole="alert">
+    <View style={styles.card} {...alertDialogProps(`${id}title`, `${id}text`)}>
       <HeaderAnimation type={dialogType} />
-      <Text ref={heading} style={styles.title} accessibilityRole="header">
+      <Text ref={heading} nativeID={`${id}title`} style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.desc}>{desc}</Text>
+      <Text nativeID={`${id}text`} style={styles.desc}>
+        {desc}
+      </Text>
       <View style={styles.buttons}>
         {btnCancelText !== undefined ? (
           <Pressable
@@ -126,6 +130,9 @@ export function AlertDialogView(props: AlertDialogBodyProps) {
 
 // One unit of the icons' 24-unit grid, at the header's mark size of 44.
 const U = 44 / 24;
+// Borders that cover a bar of 2 or 4 units whole: browsers draw a border in whole pixels, rounded down.
+const THIN_MARK = Math.ceil(U);
+const THICK_MARK = Math.ceil(2 * U);
 
 const styles = StyleSheet.create({
   card: {
@@ -152,7 +159,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   mark: { width: 24 * U, height: 24 * U },
-  // "close": two bars 2 units thick from corner (5, 5) to corner (19, 19) and across.
+  // "close": two bars 2 units thick from corner (5, 5) to corner (19, 19) and across. The marks are
+  // drawn as borders as well as fills: forced colours drop fills but draw borders.
   crossBar: {
     position: 'absolute',
     left: 3.1 * U,
@@ -160,6 +168,8 @@ const styles = StyleSheet.create({
     width: 17.8 * U,
     height: 2 * U,
     backgroundColor: colors.badgeMark,
+    borderWidth: THIN_MARK,
+    borderColor: colors.badgeMark,
   },
   crossDown: { transform: [{ rotate: '45deg' }] },
   crossUp: { transform: [{ rotate: '-45deg' }] },
@@ -171,6 +181,8 @@ const styles = StyleSheet.create({
     width: 4 * U,
     height: 12 * U,
     backgroundColor: colors.badgeMark,
+    borderWidth: THICK_MARK,
+    borderColor: colors.badgeMark,
   },
   bangDot: {
     position: 'absolute',
@@ -180,11 +192,21 @@ const styles = StyleSheet.create({
     height: 4 * U,
     borderRadius: 2 * U,
     backgroundColor: colors.badgeMark,
+    borderWidth: THICK_MARK,
+    borderColor: colors.badgeMark,
   },
   title: { fontSize: 22, fontWeight: '700', color: colors.textStrong, marginBottom: 8, textAlign: 'center' },
   desc: { fontSize: 16, color: colors.textBody, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
-  button: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // Where forced colours drop the fills, both buttons keep an edge.
+  button: {
+    flex: 1,
+    height: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...forcedColorsEdge,
+  },
   cancel: { backgroundColor: 'transparent' },
   cancelText: { fontSize: 16, fontWeight: '600', color: colors.textDim },
   // Coloured by the dialog's type.

@@ -18,7 +18,8 @@ import { DECORATIVE } from './decorative';
 import { Animated } from '../kit/animated';
 import { webStyles } from '../kit/browser';
 import { useNativeDriver } from '../kit/native_driver';
-import { colors } from '../theme/colors';
+import { motionMs, useReducedMotion } from '../kit/reduced_motion';
+import { colors, forcedColorsEdge } from '../theme/colors';
 
 export interface OnboardingPage {
   /** Drawn behind the body and moved `speed` times as far when swiping. */
@@ -85,6 +86,8 @@ class SlideMotion {
   private running: AnimatedTypes.CompositeAnimation | null = null;
   private target = 0;
   private dragStart = 0;
+  /** Less motion asked for: the slider goes to its page at once, after a drag too. */
+  private reduced = false;
 
   constructor(
     width: number,
@@ -97,6 +100,10 @@ class SlideMotion {
     this.width = width;
   }
 
+  followReducedMotion(reduced: boolean): void {
+    this.reduced = reduced;
+  }
+
   get last(): number {
     return this.count - 1;
   }
@@ -107,6 +114,10 @@ class SlideMotion {
   }
 
   moveTo(to: number, duration: number, easing: (t: number) => number): void {
+    if (duration === 0) {
+      this.jumpTo(to);
+      return;
+    }
     this.stop();
     this.target = to;
     const animation = Animated.timing(this.position, { toValue: to, duration, easing, useNativeDriver });
@@ -144,12 +155,12 @@ class SlideMotion {
     onPanResponderRelease: (_e, g) => {
       this.moveTo(
         settlePage(this.startPage(), g.dx, g.vx, this.width, this.count),
-        SETTLE_MS,
+        motionMs(SETTLE_MS, this.reduced),
         Easing.out(Easing.cubic),
       );
     },
     onPanResponderTerminate: () => {
-      this.moveTo(this.startPage(), SETTLE_MS, Easing.out(Easing.cubic));
+      this.moveTo(this.startPage(), motionMs(SETTLE_MS, this.reduced), Easing.out(Easing.cubic));
     },
   });
 }
@@ -167,6 +178,8 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
   const [page, setPage] = useState(0);
   const [motion] = useState(() => new SlideMotion(window.width, count));
   const { position, dots } = motion;
+  const reduced = useReducedMotion();
+  useEffect(() => motion.followReducedMotion(reduced), [motion, reduced]);
 
   useEffect(() => {
     // The current page is the one nearest to the slider's place, also mid-swipe.
@@ -187,7 +200,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
   };
 
   const skip = () => motion.jumpTo(last);
-  const forward = () => motion.forward(props.forwardDurationMs ?? 500);
+  const forward = () => motion.forward(motionMs(props.forwardDurationMs ?? 500, reduced));
 
   const { width, height } = size;
   // On a small screen the background shrinks to fit beside the body rather than running under the title.
@@ -268,52 +281,51 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
       </View>
 
       <View style={styles.footer}>
-        {onLast ? (
-          <Pressable
-            style={[styles.finish, { backgroundColor: accentColor, borderRadius: props.finishButtonRadius }]}
-            accessibilityRole="button"
-            accessibilityLabel={props.finishButtonText}
-            onPress={props.onFinish}
-          >
+        {onLast ? null : (
+          <View style={styles.dots} accessible role="img" accessibilityLabel={`Page ${page + 1} of ${count}`}>
+            {pages.map((_p, i) => (
+              <Animated.View
+                key={`dot${i}`}
+                style={[
+                  styles.dot,
+                  {
+                    backgroundColor: accentColor,
+                    // A border as well as the fill: forced colours drop fills but draw borders.
+                    borderColor: accentColor,
+                    width: dots.interpolate({
+                      inputRange: [i - 1, i, i + 1],
+                      outputRange: [DOT, WIDE_DOT, DOT],
+                      extrapolate: 'clamp',
+                    }),
+                    opacity: dots.interpolate({
+                      inputRange: [i - 1, i, i + 1],
+                      outputRange: [0.5, 1, 0.5],
+                      extrapolate: 'clamp',
+                    }),
+                  },
+                ]}
+              />
+            ))}
+          </View>
+        )}
+        {/* One button that goes forward and then finishes, so a keyboard's focus on it stays when it changes. */}
+        <Pressable
+          style={[
+            onLast ? styles.finish : styles.forward,
+            { backgroundColor: accentColor, borderRadius: props.finishButtonRadius },
+          ]}
+          accessibilityRole="button"
+          accessibilityLabel={onLast ? props.finishButtonText : 'Next page'}
+          onPress={onLast ? props.onFinish : forward}
+        >
+          {onLast ? (
             <Text style={props.finishButtonTextStyle} selectable={false}>
               {props.finishButtonText}
             </Text>
-          </Pressable>
-        ) : (
-          <>
-            <View style={styles.dots} accessible role="img" accessibilityLabel={`Page ${page + 1} of ${count}`}>
-              {pages.map((_p, i) => (
-                <Animated.View
-                  key={`dot${i}`}
-                  style={[
-                    styles.dot,
-                    {
-                      backgroundColor: accentColor,
-                      width: dots.interpolate({
-                        inputRange: [i - 1, i, i + 1],
-                        outputRange: [DOT, WIDE_DOT, DOT],
-                        extrapolate: 'clamp',
-                      }),
-                      opacity: dots.interpolate({
-                        inputRange: [i - 1, i, i + 1],
-                        outputRange: [0.5, 1, 0.5],
-                        extrapolate: 'clamp',
-                      }),
-                    },
-                  ]}
-                />
-              ))}
-            </View>
-            <Pressable
-              style={[styles.forward, { backgroundColor: accentColor, borderRadius: props.finishButtonRadius }]}
-              accessibilityRole="button"
-              accessibilityLabel="Next page"
-              onPress={forward}
-            >
-              <MaterialIcons name="arrow-forward" size={26} color={colors.textOnBrand} {...DECORATIVE} />
-            </Pressable>
-          </>
-        )}
+          ) : (
+            <MaterialIcons name="arrow-forward" size={26} color={colors.textOnBrand} {...DECORATIVE} />
+          )}
+        </Pressable>
       </View>
     </View>
   );
@@ -322,7 +334,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  headerButton: { height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
+  headerButton: { height: '100%', paddingHorizontal: 16, justifyContent: 'center', ...forcedColorsEdge },
   pages: { flex: 1, overflow: 'hidden' },
   layer: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
   bodyLayer: { justifyContent: 'flex-start' },
@@ -334,7 +346,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  dot: { height: DOT, borderRadius: DOT / 2 },
-  forward: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', elevation: 0 },
-  finish: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', elevation: 0 },
+  dot: { height: DOT, borderRadius: DOT / 2, borderWidth: DOT / 2 },
+  // Where forced colours drop the fills, the buttons keep an edge.
+  forward: {
+    width: 56,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 0,
+    ...forcedColorsEdge,
+  },
+  finish: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center', elevation: 0, ...forcedColorsEdge },
 });

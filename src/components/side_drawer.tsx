@@ -23,6 +23,7 @@ import {
   useWebInert,
   webStyles,
 } from '../kit/browser';
+import { holdFocusWithin } from '../kit/browser_later';
 import { useNativeDriver } from '../kit/native_driver';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 import { swallowNextClick } from '../kit/swallow_click';
@@ -85,10 +86,16 @@ function useDrawerFocus(
   }, [open, root, panel, content]);
   useEffect(() => {
     if (!open) return undefined;
-    return listenForEscape(root, () => {
+    const stopEscape = listenForEscape(root, () => {
       controller.close();
       return true;
     });
+    // Tab goes round the panel and the cover that closes it, both ways.
+    const stopHolding = holdFocusWithin(root);
+    return () => {
+      stopEscape();
+      stopHolding();
+    };
   }, [open, controller, root]);
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type EasingFunction } from 'react-native';
 
 import { SnackbarView } from './snackbar_view_loader';
+import { useReducedMotion } from '../kit/reduced_motion';
 import { Store, useStore } from '../kit/store';
 
 export { SnackbarBlurTarget } from './snackbar_blur';
@@ -67,10 +68,19 @@ function finished(id: number): void {
 /** Draws the snackbar at the head of the queue above the pages. */
 export function SnackbarHost() {
   const current = useStore(head);
-  if (current === undefined) return null;
+  // Followed from the start, so a snackbar's first frame already knows it.
+  const reduced = useReducedMotion();
+  // A polite region there before any snackbar comes, so each one that comes is read out once.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <SnackbarView key={current.id} options={current.options} onDone={() => finished(current.id)} />
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" role="status" accessibilityLiveRegion="polite">
+      {current === undefined ? null : (
+        <SnackbarView
+          key={current.id}
+          options={current.options}
+          reduced={reduced}
+          onDone={() => finished(current.id)}
+        />
+      )}
     </View>
   );
 }

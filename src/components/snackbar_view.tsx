@@ -6,6 +6,7 @@ import type { SnackbarOptions } from './snackbar';
 import { SnackbarBlur } from './snackbar_blur';
 import { Animated } from '../kit/animated';
 import { useNativeDriver } from '../kit/native_driver';
+import { motionMs } from '../kit/reduced_motion';
 import { colors } from '../theme/colors';
 
 const SWIPE_DISMISS = 20;
@@ -15,6 +16,8 @@ interface Timing {
   animationDuration: number;
   curve: EasingFunction;
   isDismissible: boolean;
+  /** Less motion asked for: a swipe takes it away at once too. */
+  reduced: boolean;
 }
 
 /** One snackbar's run: slide in, wait, slide out (or swipe away), then report done. */
@@ -65,7 +68,12 @@ class SnackbarMotion {
     this.timer = null;
     const { animationDuration, curve } = this.timing;
     const animation = swiped
-      ? Animated.timing(this.drag, { toValue: -1000, duration: 250, easing: Easing.in(Easing.quad), useNativeDriver })
+      ? Animated.timing(this.drag, {
+          toValue: -1000,
+          duration: motionMs(250, this.timing.reduced),
+          easing: Easing.in(Easing.quad),
+          useNativeDriver,
+        })
       : Animated.timing(this.progress, { toValue: 0, duration: animationDuration, easing: curve, useNativeDriver });
     this.run(animation, this.done);
   }
@@ -82,7 +90,16 @@ class SnackbarMotion {
 }
 
 /** One snackbar on screen: its slide, its wait and its swipe. */
-export function SnackbarView({ options, onDone }: { options: SnackbarOptions; onDone: () => void }) {
+export function SnackbarView({
+  options,
+  reduced,
+  onDone,
+}: {
+  options: SnackbarOptions;
+  /** Less motion asked for: it is simply there and then gone, and stays its full time all the same. */
+  reduced: boolean;
+  onDone: () => void;
+}) {
   const {
     title,
     message,
@@ -102,7 +119,13 @@ export function SnackbarView({ options, onDone }: { options: SnackbarOptions; on
   } = options;
   const [height, setHeight] = useState(120);
   // Each queued snackbar gets its own view (keyed by id), so its settings never change.
-  const [motion] = useState(() => new SnackbarMotion({ duration, animationDuration, curve, isDismissible }, onDone));
+  const [motion] = useState(
+    () =>
+      new SnackbarMotion(
+        { duration, animationDuration: motionMs(animationDuration, reduced), curve, isDismissible, reduced },
+        onDone,
+      ),
+  );
   useEffect(() => motion.start(), [motion]);
   const { progress, drag } = motion;
 
@@ -117,8 +140,6 @@ export function SnackbarView({ options, onDone }: { options: SnackbarOptions; on
       style={[styles.bar, { margin, borderRadius, transform: [{ translateY }] }]}
       onLayout={onLayout}
       accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
       {...motion.pan.panHandlers}
     >
       <SnackbarBlur blur={barBlur} style={[StyleSheet.absoluteFill, { borderRadius, backgroundColor }]} />

@@ -19,6 +19,7 @@ import { Animated } from '../kit/animated';
 import { useNativeDriver } from '../kit/native_driver';
 import { rootNavigator } from '../kit/navigator';
 import { useWillPop } from '../kit/navigator_host';
+import { useReducedMotion } from '../kit/reduced_motion';
 import { useGetBuilder } from '../kit/registry';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { services, unawaited } from '../platform/services';
@@ -69,11 +70,17 @@ class _DrawerScreenState extends ScreenState {
 /** Menu lines while closed, a cross while open, cross-fading. */
 function MenuIcon({ open, color, size }: { open: boolean; color: string; size: number }) {
   const [shown] = useState(() => new Animated.Value(open ? 1 : 0));
+  const reduced = useReducedMotion();
   useEffect(() => {
+    // With less motion asked for, one icon simply takes the other's place.
+    if (reduced) {
+      shown.setValue(open ? 1 : 0);
+      return undefined;
+    }
     const animation = Animated.timing(shown, { toValue: open ? 1 : 0, duration: MENU_FADE_MS, useNativeDriver });
     animation.start();
     return () => animation.stop();
-  }, [open, shown]);
+  }, [open, shown, reduced]);
   const closedOpacity = shown.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={{ width: size, height: size }}>
@@ -91,6 +98,8 @@ function MenuButton({ onPress }: { onPress: () => void }) {
   const open = useDrawerOpen(DrawerHandler.advancedDrawerController);
   return (
     <Appbar.Action
+      // The icon fades itself; Paper's own change would turn it as well.
+      animated={false}
       icon={({ color, size }) => <MenuIcon open={open} color={color} size={size} />}
       accessibilityLabel={open ? 'Close menu' : 'Open menu'}
       onPress={onPress}

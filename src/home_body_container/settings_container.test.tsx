@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { AccessibilityInfo, View } from 'react-native';
 
 import { SettingsContainer } from './settings_container';
 import { clearSnackbars, pendingSnackbars, SnackbarHost } from '../components/snackbar';
@@ -55,15 +55,45 @@ describe('SettingsContainer', () => {
     expect(darkTheme()).not.toBeChecked();
     for (const left of [3, 2, 1]) {
       expect(pendingSnackbars()).toBe(left);
-      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(screen.getAllByText('Dark Mode')).toHaveLength(1);
       expect(screen.getByText('Dark Mode')).toHaveStyle({ fontSize: 16, fontWeight: '800' });
       expect(screen.getByText('Soon')).toHaveStyle({ fontSize: 14, fontWeight: '300' });
       await advance(ONE_SNACKBAR_MS - 100);
-      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(screen.getAllByText('Dark Mode')).toHaveLength(1);
       await advance(100);
     }
     expect(pendingSnackbars()).toBe(0);
+    expect(screen.queryByText('Dark Mode')).toBeNull();
+  });
+
+  it('comes into a polite live region that stays for the next one, and is no assertive alert', async () => {
+    await showSettingsTab();
+    await fireEvent.press(darkTheme());
+    let region: ReturnType<typeof screen.getByText> | null = screen.getByText('Dark Mode');
+    while (region !== null && region.props.accessibilityLiveRegion === undefined) region = region.parent;
+    expect(region?.props.accessibilityLiveRegion).toBe('polite');
     expect(screen.queryByRole('alert')).toBeNull();
+    await advance(ONE_SNACKBAR_MS);
+    expect(screen.queryByText('Dark Mode')).toBeNull();
+    expect(region).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no-preference', false],
+    ['reduce', true],
+  ])('with motion %s, it stays its 3 s between coming in and going out', async (_label, reduce) => {
+    // The system's answer (Jest's stand-in answers no), put back below.
+    const asked = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
+    await showSettingsTab();
+    await flushPromises();
+    await fireEvent.press(darkTheme());
+    // In at once with less motion, else in 1 s; then 3 s; then out at once, or in 1 s.
+    const shown = reduce ? 3000 : 1000 + 3000 + 1000;
+    await advance(shown - 50);
+    expect(screen.getByText('Dark Mode')).toBeOnTheScreen();
+    await advance(100);
+    expect(screen.queryByText('Dark Mode')).toBeNull();
+    asked.mockResolvedValue(false);
   });
 
   it('stops the snackbar timers when the host goes', async () => {

@@ -31,6 +31,10 @@ export function holdsFocus(_root: unknown): boolean {
   return false;
 }
 
+export function focusableIn(_root: HTMLElement): HTMLElement[] {
+  return [];
+}
+
 export function firstFocusable(_root: HTMLElement): HTMLElement | null {
   return null;
 }

@@ -64,12 +64,14 @@ export function holdsFocus(root: unknown): boolean {
   return isElement(root) && active !== null && root.contains(active);
 }
 
+/** The controls of `root` that Tab reaches, in its order. */
+export function focusableIn(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.tabIndex >= 0 && canTakeFocus(el));
+}
+
 /** The first control of `root` that Tab would reach. */
 export function firstFocusable(root: HTMLElement): HTMLElement | null {
-  for (const el of Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE))) {
-    if (el.tabIndex >= 0 && canTakeFocus(el)) return el;
-  }
-  return null;
+  return focusableIn(root)[0] ?? null;
 }
 
 /**

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { AutoChecker, _AutoCheckerState } from './auto_device_checker';
 import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
 import { rootNavigator } from '../kit/navigator';
 import { NavigatorHost } from '../kit/navigator_host';
 import { settings } from '../settings';
-import { advance, freshAdsApp, renderScreen } from '../testing/helpers';
+import { advance, flushPromises, freshAdsApp, renderScreen } from '../testing/helpers';
 import { provideDialogParts, resetLaterParts } from '../testing/later_parts';
 
 // These screens come with the later chunk, which brings the dialogs' parts along.
@@ -77,6 +78,42 @@ describe('the update check screen', () => {
     expect(dialogs()).toHaveLength(0);
     expect(rootNavigator.stack).toHaveLength(3);
     expect(resultCard()).toEqual({ image: 'No update found', status: 'Checked', detail: true, link: true });
+  });
+
+  it('gives TalkBack the result lines as a polite live region, and the status line too', async () => {
+    await openCheck();
+    /** The polite live region around a text, if there is one. */
+    const regionOf = (text: string) => {
+      for (let el: ReturnType<typeof screen.getByText> | null = screen.getByText(text); el !== null; el = el.parent) {
+        if (el.props.accessibilityLiveRegion !== undefined) return el;
+      }
+      return null;
+    };
+    await checkNow();
+    expect(regionOf('Device Compatibility')?.props.accessibilityLiveRegion).toBe('polite');
+    await advance(10_000);
+    const region = regionOf('Checked');
+    expect(region?.props.accessibilityLiveRegion).toBe('polite');
+    expect(region).toContainElement(screen.getByText('No Official Update Found For This Device'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    [false, ['Device Compatibility', 'Checking MIUI Version']],
+    [true, ['Checking MIUI Version']],
+  ])('with "remove animations" %s, the status line just after its step holds %j', async (reduce, texts) => {
+    const asked = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
+    await openCheck();
+    await flushPromises();
+    await checkNow();
+    await advance(3_100);
+    // The text on its way out is hidden from TalkBack, but drawn.
+    const drawn = screen.getAllByText(/^(Device Compatibility|Checking MIUI Version)$/, {
+      includeHiddenElements: true,
+    });
+    expect(drawn.map((t) => t.props.children)).toEqual(texts);
+    // Jest's stand-in answers no; put it back.
+    asked.mockResolvedValue(false);
   });
 
   it('flips the link at the end of every check', async () => {

@@ -11,11 +11,12 @@ import { PushedAppBar } from '../components/app_bar';
 import { Curves } from '../components/curves';
 import { GradientRing } from '../components/gradient_ring';
 import { JumpingDots } from '../components/jumping_dots';
+import { announce, politeRegion } from '../kit/browser_later';
 import { rootNavigator, type DialogHandle } from '../kit/navigator';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { unawaited } from '../platform/services';
 import { settings } from '../settings';
-import { colors } from '../theme/colors';
+import { colors, forcedColorsEdge } from '../theme/colors';
 import { showExitFromAppDialog } from '../utils/exit_dialog';
 import { openUrlExternalLaunchURL } from '../utils/open_external';
 
@@ -123,6 +124,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
     this.resultStatus = 'Checked';
     this.resultDetail = 'No Official Update Found For This Device';
     this._visibilityToggle();
+    announce(`${this.resultStatus}. ${this.resultDetail}`);
     unawaited(this.showAdsAfterCheck());
   }
 
@@ -156,6 +158,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
     // A check screen that goes away mid-check must not leave its blocking dialog behind.
     this.progressDialog?.close();
     this.progressDialog = null;
+    announce('');
   }
 }
 
@@ -174,11 +177,15 @@ function ResultCard({ state }: { state: _AutoCheckerState }) {
         accessibilityLabel={RESULT_IMAGE_LABELS[state.resultImage]}
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.resultDetail}>{state.resultDetail}</Text>
-      <Text style={styles.resultStatus}>{state.resultStatus}</Text>
+      {/* The result is read out once it is there; during the check the dialog's status line speaks. */}
+      <View style={styles.resultLines} {...politeRegion}>
+        <Text style={styles.resultDetail}>{state.resultDetail}</Text>
+        <Text style={styles.resultStatus}>{state.resultStatus}</Text>
+      </View>
       {state.linkVisible ? (
         <Button
           mode="text"
+          style={forcedColorsEdge}
           labelStyle={styles.linkLabel}
           accessibilityLabel="Check Externally"
           onPress={() => state.checkExternally()}
@@ -238,6 +245,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   resultImage: { width: 60, height: 60, marginTop: 8 },
+  resultLines: { alignSelf: 'stretch' },
   // A darker red than the status line, so the small text stays readable on the pale card.
   resultDetail: { fontSize: 15, color: colors.resultText, textAlign: 'center', marginTop: 8 },
   resultStatus: { fontSize: 20, fontWeight: 'bold', color: colors.resultText, textAlign: 'center', marginTop: 4 },
@@ -245,8 +253,9 @@ const styles = StyleSheet.create({
   rest: { flex: 1, minHeight: 120 },
   upper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   lower: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  checkNow: { width: '94%' },
-  checkNowContent: { height: 50 },
+  // Where forced colours drop the fill and the shadow, the edge stays; the button is 50 high with it.
+  checkNow: { width: '94%', ...forcedColorsEdge },
+  checkNowContent: { height: 50 - 2 * forcedColorsEdge.borderWidth },
   checkNowLabel: { fontSize: 20, lineHeight: 26 },
   dialogBody: { height: 300, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
   ringCentre: { width: 220, alignItems: 'center' },

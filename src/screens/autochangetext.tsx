@@ -3,6 +3,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 
 import { Animated } from '../kit/animated';
 import { useNativeDriver } from '../kit/native_driver';
+import { useReducedMotion } from '../kit/reduced_motion';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { colors } from '../theme/colors';
 
@@ -57,8 +58,10 @@ interface Layers {
 function SlideFadeSwitcher({ changeKey, text, durationMs }: { changeKey: number; text: string; durationMs: number }) {
   const [layers, setLayers] = useState<Layers>({ key: changeKey, text, leaving: null });
   const [progress] = useState(() => new Animated.Value(1));
+  // With less motion asked for, the new text simply takes the old one's place.
+  const reduced = useReducedMotion();
 
-  if (layers.key !== changeKey) setLayers({ key: changeKey, text, leaving: layers.text });
+  if (layers.key !== changeKey) setLayers({ key: changeKey, text, leaving: reduced ? null : layers.text });
 
   // Before the first frame of a change, so the new text never flashes in at full strength.
   useLayoutEffect(() => {

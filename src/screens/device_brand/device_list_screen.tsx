@@ -7,7 +7,7 @@ import { BannerAdsApplovin } from '../../applovin_ads/banner_ads';
 import { PushedAppBar } from '../../components/app_bar';
 import { rootNavigator } from '../../kit/navigator';
 import { useScreenState } from '../../kit/state_object';
-import { colors } from '../../theme/colors';
+import { colors, forcedColorsEdge } from '../../theme/colors';
 
 /** Rows have one height so the list can place any row without measuring (long names wrap within it). */
 const ROW_HEIGHT = 84;
@@ -69,7 +69,12 @@ export function DeviceListScreen<S extends DeviceListState>({ create }: { create
             ) : (
               <>
                 <Text style={styles.failed}>{LIST_FAILED_TEXT}</Text>
-                <Button mode="contained" accessibilityLabel="Retry" onPress={() => state.retry()}>
+                <Button
+                  mode="contained"
+                  style={forcedColorsEdge}
+                  accessibilityLabel="Retry"
+                  onPress={() => state.retry()}
+                >
                   Retry
                 </Button>
               </>
