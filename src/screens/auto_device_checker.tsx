@@ -93,6 +93,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
         trackColor="transparent"
         durationMs={3000}
         easing={Curves.easeInQuad}
+        windowMargin={DIALOG_MARGIN}
       >
         <View style={styles.ringCentre} accessibilityRole="progressbar" accessibilityLabel="Checking">
           <View style={styles.checkingRow}>
@@ -159,6 +160,8 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
   }
 }
 
+/** The room the navigator keeps around a dialog. */
+const DIALOG_MARGIN = 24;
 const RING_COLORS = [colors.ringStart, colors.ringEnd] as const;
 const RING_STOPS = [0.2, 0.8] as const;
 
@@ -248,8 +251,9 @@ const styles = StyleSheet.create({
   checkNow: { width: '94%' },
   checkNowContent: { height: 50 },
   checkNowLabel: { fontSize: 20, lineHeight: 26 },
-  dialogBody: { height: 300, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
-  ringCentre: { width: 220, alignItems: 'center' },
+  dialogBody: { height: 300, maxHeight: '100%', backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  // 220 of the ring's 260, growing with it.
+  ringCentre: { width: '85%', alignItems: 'center' },
   checkingRow: { flexDirection: 'row', alignItems: 'flex-end' },
   checkingText: { color: colors.textOnBrand, fontWeight: 'bold', fontSize: 24 },
   dots: { paddingBottom: 5 },
