@@ -251,7 +251,13 @@ const styles = StyleSheet.create({
   checkNow: { width: '94%' },
   checkNowContent: { height: 50 },
   checkNowLabel: { fontSize: 20, lineHeight: 26 },
-  dialogBody: { height: 300, maxHeight: '100%', backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  dialogBody: {
+    height: 300,
+    maxHeight: '100%',
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // 220 of the ring's 260, growing with it.
   ringCentre: { width: '85%', alignItems: 'center' },
   checkingRow: { flexDirection: 'row', alignItems: 'flex-end' },
