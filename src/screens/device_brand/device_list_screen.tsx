@@ -115,6 +115,8 @@ const styles = StyleSheet.create({
     minHeight: ROW_MIN_HEIGHT,
     flexDirection: 'row',
     flexWrap: 'wrap',
+    // The lines stand in the middle of the minimum height, as one line would.
+    alignContent: 'center',
     alignItems: 'center',
     justifyContent: 'space-between',
     rowGap: 4,
