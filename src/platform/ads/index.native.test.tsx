@@ -173,7 +173,7 @@ describe('banner size', () => {
         const style = StyleSheet.flatten(props.style) as { width: number; height?: number };
         expect(style).toMatchObject({ ...size, alignSelf: 'center' });
         expect(style.width).toBeLessThanOrEqual(windowWidth);
-      if (adaptive) expect(style.height).toBeUndefined();
+        if (adaptive) expect(style.height).toBeUndefined();
         // Without a height and with adaptive sizing on, the plugin sizes the banner for that width itself.
         expect(props.adaptiveBannerEnabled).toBe(adaptive);
       } finally {
