@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LottiePlayer, type LottieAnimation } from './components/lottie_player';
 import { OnboardingSlider, type OnboardingPage } from './components/onboarding_slider';
 import { DrawerScreen } from './drawer/drawer_screen';
+import { useAppVisible } from './kit/app_visible';
 import { rootNavigator } from './kit/navigator';
+import { usePageOnTop } from './kit/navigator_host';
 import { colors } from './theme/colors';
 
 // The animations are bundled with the app, never fetched.
@@ -35,6 +37,9 @@ const FADED_BLACK = colors.scrim;
 /** The one-time, three-page introduction; ends on the main screen. */
 export function SlidingScreenOnlyForOneTime({ color }: { color: string }) {
   const launchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The animations rest while the slider is covered or the app is out of sight.
+  const onTop = usePageOnTop();
+  const visible = useAppVisible();
 
   useEffect(
     () => () => {
@@ -53,7 +58,13 @@ export function SlidingScreenOnlyForOneTime({ color }: { color: string }) {
 
   const pages: OnboardingPage[] = PAGES.map((p) => ({
     background: (
-      <LottiePlayer source={p.animation} width={ANIMATION_SIZE} height={ANIMATION_SIZE} accessibilityLabel={p.label} />
+      <LottiePlayer
+        source={p.animation}
+        width={ANIMATION_SIZE}
+        height={ANIMATION_SIZE}
+        accessibilityLabel={p.label}
+        paused={!(onTop && visible)}
+      />
     ),
     body: (
       <View style={styles.body}>
