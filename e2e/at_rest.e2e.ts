@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { closeAdIfShown, expect, ONLINE, openApp, openMainScreen, setVisibility, test } from './fixtures';
+import { closeAdIfShown, expect, ONLINE, openApp, openMainScreen, setVisibility, shotPath, test } from './fixtures';
 
 const HOUR = 3_600_000;
 
@@ -93,11 +93,19 @@ test.describe('nothing runs for nobody', () => {
     await expect.poll(() => watch.consoleLines).toContain(ONLINE);
     await page.clock.runFor(3400);
     await expect(page.getByText('Best way check')).toBeVisible();
-    const art = page.getByRole('img', { name: 'Checking a phone with a magnifier' });
-    const before = await art.screenshot();
-    await startCounting(page);
-    await page.clock.runFor(5000);
-    expect((await counted(page)).frames).toBe(0);
-    expect(await art.screenshot()).toEqual(before);
+    for (const [n, name] of [
+      'Checking a phone with a magnifier',
+      'An app being updated',
+      'A rocket taking off',
+    ].entries()) {
+      const art = page.getByRole('img', { name });
+      await expect(art).toBeVisible();
+      const before = await art.screenshot({ path: shotPath(`reduced_motion_onboarding_${n + 1}.png`) });
+      await startCounting(page);
+      await page.clock.runFor(5000);
+      expect((await counted(page)).frames, name).toBe(0);
+      expect(await art.screenshot(), name).toEqual(before);
+      if (n < 2) await page.getByRole('button', { name: 'Next page' }).click();
+    }
   });
 });
