@@ -66,7 +66,7 @@ test.describe('nothing runs for nobody', () => {
     expect(await shownPicture(page)).toBe((underneath % 3) + 1);
   });
 
-  test("the onboarding's animations play while seen and ask for no frame while the page is hidden", async ({
+  test('the onboarding plays the animation in view alone, and asks for no frame while the page is hidden', async ({
     page,
     watch,
   }) => {
@@ -76,7 +76,9 @@ test.describe('nothing runs for nobody', () => {
     await expect(page.getByText('Best way check')).toBeVisible();
     await startCounting(page);
     await page.clock.runFor(1000);
+    // One animation plays, the one in view: a frame every 16 ms, no more.
     expect((await counted(page)).frames).toBeGreaterThan(0);
+    expect((await counted(page)).frames).toBeLessThanOrEqual(1000 / 16 + 2);
 
     await setVisibility(page, 'hidden');
     await startCounting(page);

@@ -57,13 +57,14 @@ export function SlidingScreenOnlyForOneTime({ color }: { color: string }) {
   };
 
   const pages: OnboardingPage[] = PAGES.map((p) => ({
-    background: (
+    // Only the page in view plays its animation; the others hold their frame.
+    background: (current: boolean) => (
       <LottiePlayer
         source={p.animation}
         width={ANIMATION_SIZE}
         height={ANIMATION_SIZE}
         accessibilityLabel={p.label}
-        paused={!(onTop && visible)}
+        paused={!(current && onTop && visible)}
       />
     ),
     body: (
