@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, View, type AppStateStatus } from 'react-native';
+import { View } from 'react-native';
 
 import { ImageSlider } from './image_slider';
 import { PAGE_TRANSITION_MS, rootNavigator } from '../kit/navigator';
 import { NavigatorHost } from '../kit/navigator_host';
+import type { FakeServices } from '../platform/fakes';
 import { advance, freshApp, renderScreen } from '../testing/helpers';
 
 jest.useFakeTimers();
@@ -12,8 +13,9 @@ const shownPicture = ({ hidden = false } = {}) =>
   screen.getByRole('adjustable', { name: 'Slideshow', includeHiddenElements: hidden }).props['aria-valuenow'] as number;
 const pictures = () => screen.getAllByTestId('slide-picture', { includeHiddenElements: true });
 
+let app: FakeServices;
 beforeEach(() => {
-  freshApp();
+  app = freshApp();
 });
 
 describe('ImageSlider', () => {
@@ -54,15 +56,6 @@ describe('ImageSlider', () => {
   });
 
   describe('out of sight', () => {
-    let appState: (status: AppStateStatus) => void = () => {};
-    beforeEach(() => {
-      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-        appState = handler;
-        return { remove: () => (appState = () => {}) };
-      });
-    });
-    afterEach(() => jest.restoreAllMocks());
-
     /** The slideshow as the home tab's page, at the bottom of the stack. */
     async function onMainScreen() {
       rootNavigator.setInitial({ name: '/home_screen', build: () => <ImageSlider /> });
@@ -105,8 +98,8 @@ describe('ImageSlider', () => {
       ],
       [
         'the app in the background',
-        async () => act(async () => appState('background')),
-        async () => act(async () => appState('active')),
+        async () => act(async () => app.lifecycle.emit('paused')),
+        async () => act(async () => app.lifecycle.emit('resumed')),
       ],
     ])('rests under %s and goes on from its picture after', async (_, cover, uncover) => {
       await onMainScreen();
