@@ -231,8 +231,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1 },
-  resultCard: { height: 250, margin: 8, backgroundColor: colors.resultCard },
-  resultContent: { height: 250, alignItems: 'center', paddingTop: 8, overflow: 'hidden' },
+  // 250 high, taller where a large font needs it.
+  resultCard: { minHeight: 250, margin: 8, backgroundColor: colors.resultCard },
+  resultContent: { minHeight: 250, alignItems: 'center', paddingTop: 8, paddingBottom: 8, overflow: 'hidden' },
   resultHeading: {
     fontSize: 26,
     fontWeight: 'bold',
@@ -249,7 +250,7 @@ const styles = StyleSheet.create({
   upper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   lower: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   checkNow: { width: '94%' },
-  checkNowContent: { height: 50 },
+  checkNowContent: { minHeight: 50 },
   checkNowLabel: { fontSize: 20, lineHeight: 26 },
   dialogBody: {
     height: 300,
