@@ -137,7 +137,7 @@ for (const viewport of WINDOWS) {
   const size = `${viewport.width}x${viewport.height}`;
 
   test.describe(`a ${size} window`, () => {
-    test.use({ viewport });
+    test.use({ viewport, hasTouch: true });
 
     test('the onboarding pages keep their controls whole', async ({ page, watch }) => {
       await openApp(page);
