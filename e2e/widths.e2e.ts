@@ -76,6 +76,9 @@ async function layoutFaults(page: Page): Promise<string[]> {
       for (let j = i + 1; j < boxes.length; j += 1) {
         const [a, b] = [boxes[i], boxes[j]];
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        // A dialog's barrier covers the whole window, under the dialog, by design.
+        const covers = (c: typeof a) => c.box.width >= width - 1 && c.box.height >= innerHeight - 1;
+        if (covers(a) || covers(b)) continue;
         const x = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
         const y = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
         if (a.box.width < 1 || a.box.height < 1 || b.box.width < 1 || b.box.height < 1) continue;
@@ -250,6 +253,22 @@ for (const viewport of WINDOWS) {
       await closeAdIfShown(page);
       await page.clock.runFor(600);
       await check(page, 'check result', size);
+
+      // The dialog before leaving for the firmware page, and the exit dialog of the main screen.
+      await pauseBeforeNextTap(page);
+      await button(page, 'Check Externally').tap();
+      await page.clock.runFor(600);
+      await expect(page.getByText('Exit From App!')).toBeVisible();
+      await check(page, 'leave dialog', size);
+      await button(page, 'Stay').tap();
+      await page.clock.runFor(600);
+      // Back to the list, to the main screen, and once more: the exit dialog.
+      for (let i = 0; i < 3; i += 1) {
+        await page.goBack();
+        await page.clock.runFor(600);
+      }
+      await expect(page.getByText('Exit From App!')).toBeVisible();
+      await check(page, 'exit dialog', size);
     });
   });
 }
