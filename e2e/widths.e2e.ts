@@ -8,6 +8,7 @@ import {
   openApp,
   openMainScreen,
   pauseBeforeNextTap,
+  serveFromMemory,
   shotPath,
   test,
 } from './fixtures';
@@ -141,6 +142,15 @@ for (const viewport of WINDOWS) {
 
   test.describe(`a ${size} window`, () => {
     test.use({ viewport, hasTouch: true });
+
+    test('the splash and its offline dialog keep their controls whole', async ({ context, page }) => {
+      await serveFromMemory(context);
+      await context.setOffline(true);
+      await openApp(page);
+      await expect(page.getByText('Not Internet! Reload this App')).toBeVisible();
+      await page.clock.runFor(500);
+      await check(page, 'offline dialog', size);
+    });
 
     test('the onboarding pages keep their controls whole', async ({ page, watch }) => {
       await openApp(page);
