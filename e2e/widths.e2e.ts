@@ -100,7 +100,7 @@ async function layoutFaults(page: Page): Promise<string[]> {
       }
     }
     // Text that its box cuts off: more text than room, in a box that clips or ends in an ellipsis.
-    for (const el of Array.from(document.querySelectorAll('div[dir], span, div'))) {
+    for (const el of Array.from(document.querySelectorAll('div, span'))) {
       if (!reachable(el) || el.getClientRects().length === 0) continue;
       const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
       if (!own) continue;
