@@ -5,7 +5,9 @@ import { LottiePlayer, type LottieAnimation } from './components/lottie_player';
 import { OnboardingSlider, type OnboardingPage } from './components/onboarding_slider';
 import { DrawerScreen } from './drawer/drawer_screen';
 import { rootNavigator } from './kit/navigator';
+import { usePageOnTop } from './kit/navigator_host';
 import { colors } from './theme/colors';
+import { useAppVisible } from './utils/app_visible';
 
 // The animations are bundled with the app, never fetched.
 const PAGES: { animation: LottieAnimation; label: string; title: string; subtitle: string }[] = [
@@ -35,6 +37,9 @@ const FADED_BLACK = colors.scrim;
 /** The one-time, three-page introduction; ends on the main screen. */
 export function SlidingScreenOnlyForOneTime({ color }: { color: string }) {
   const launchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The animations rest while the slider is covered or the app is out of sight.
+  const onTop = usePageOnTop();
+  const visible = useAppVisible();
 
   useEffect(
     () => () => {
@@ -52,8 +57,15 @@ export function SlidingScreenOnlyForOneTime({ color }: { color: string }) {
   };
 
   const pages: OnboardingPage[] = PAGES.map((p) => ({
-    background: (
-      <LottiePlayer source={p.animation} width={ANIMATION_SIZE} height={ANIMATION_SIZE} accessibilityLabel={p.label} />
+    // Only the page in view plays its animation; the others hold their frame.
+    background: (current: boolean) => (
+      <LottiePlayer
+        source={p.animation}
+        width={ANIMATION_SIZE}
+        height={ANIMATION_SIZE}
+        accessibilityLabel={p.label}
+        paused={!(current && onTop && visible)}
+      />
     ),
     body: (
       <View style={styles.body}>

@@ -92,21 +92,25 @@ describe('InterstitialApplovinAds.initializeInterstitialAds', () => {
     expect(journal).toEqual(['Interstitial ad failed to load with code 204 - retrying in 8s']);
   });
 
-  it('schedules nothing new for a failure while a retry waits, yet counts and prints it', async () => {
+  it('keeps one retry for failures while a retry waits, loading when the last printed line says', async () => {
     const { interstitial } = fakes.ads;
     InterstitialApplovinAds.initializeInterstitialAds();
     InterstitialApplovinAds.initializeInterstitialAds();
     journal = [];
     interstitial.emitLoadFailed(UNIT, 204);
+    await advance(1000);
     interstitial.emitLoadFailed(UNIT, 204);
     expect(journal).toEqual([
       'Interstitial ad failed to load with code 204 - retrying in 2s',
       'Interstitial ad failed to load with code 204 - retrying in 4s',
     ]);
     expect(jest.getTimerCount()).toBe(1);
-    await advance(2000);
+    // Not at the first line's 2 s, but 4 s after the second.
+    await advance(4000 - 1);
+    expect(journal).toHaveLength(2);
+    await advance(1);
     expect(journal.slice(2)).toEqual([`load ${UNIT}`]);
-    await advance(62_000);
+    await advance(64_000);
     expect(journal.slice(3)).toEqual([]);
     // The next failure goes on from the count reached.
     interstitial.emitLoadFailed(UNIT, 204);

@@ -50,9 +50,10 @@ export class InterstitialApplovinAds {
     const delay = retryDelaySeconds(InterstitialApplovinAds.failedLoadCount);
     services().diagnostics.print(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
     // One retry at a time: every start sends its own load, and their failures would otherwise
-    // each start a chain of their own that never ends.
-    if (InterstitialApplovinAds.retryTimer !== null) return;
-    // Never cancelled, like the SDK's own work: the retry belongs to the process, not to a screen.
+    // each start a chain of their own that never ends. A failure while a retry waits puts that
+    // retry at the delay it has just printed, so the line says when the next load really comes.
+    if (InterstitialApplovinAds.retryTimer !== null) clearTimeout(InterstitialApplovinAds.retryTimer);
+    // No screen cancels it, like the SDK's own work: the retry belongs to the process.
     // It only loads; whatever listener is installed when the result arrives gets it.
     InterstitialApplovinAds.retryTimer = setTimeout(() => {
       InterstitialApplovinAds.retryTimer = null;

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Easing, StyleSheet, View, type EasingFunction } from 'react-native';
+import { Easing, StyleSheet, useWindowDimensions, View, type EasingFunction } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { DECORATIVE } from './decorative';
@@ -23,7 +23,28 @@ export interface GradientRingProps {
   /** Length of the growth and of one turn afterwards. */
   durationMs: number;
   easing?: EasingFunction;
+  /**
+   * Room to leave on each axis between the ring and the window's edges: a window too small for the
+   * ring (a zoomed-in page, a split screen) draws it smaller, its content with it.
+   */
+  windowMargin?: number;
   children?: ReactNode;
+}
+
+/**
+ * How much larger than its settings the ring is laid out and then drawn. Its content's text grows with
+ * the system's font size, so the ring grows with it and keeps that text inside; then the whole is
+ * drawn smaller where the window is too small for it.
+ */
+export function ringScales(
+  side: number,
+  window: { width: number; height: number; fontScale: number },
+  margin: number,
+): { layout: number; drawn: number } {
+  const layout = Math.max(1, window.fontScale);
+  const room = Math.min(window.width, window.height) - 2 * margin;
+  const drawn = Math.max(0, Math.min(1, room / (side * layout)));
+  return { layout, drawn };
 }
 
 function parseHex(color: string): [number, number, number] {
@@ -54,8 +75,10 @@ export function GradientRing({
   trackColor,
   durationMs,
   easing = Easing.linear,
+  windowMargin = 0,
   children,
 }: GradientRingProps) {
+  const window = useWindowDimensions();
   const [growth] = useState(() => new Animated.Value(0));
   const [turn] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(0);
@@ -77,45 +100,61 @@ export function GradientRing({
     };
   }, [growth, turn, durationMs, easing]);
 
-  const size = radius * 2;
-  const r = radius - strokeWidth / 2;
+  const scales = ringScales(radius * 2, window, windowMargin);
+  const outer = radius * scales.layout;
+  const stroke = strokeWidth * scales.layout;
+  const size = outer * 2;
+  const r = outer - stroke / 2;
   const segments = [];
   const step = FULL_SWEEP / SEGMENTS;
   for (let i = 0; i < shown; i += 1) {
-    const [x0, y0] = point(radius, r, i * step);
+    const [x0, y0] = point(outer, r, i * step);
     // Each piece reaches a little into the next one so no seams show between them.
-    const [x1, y1] = point(radius, r, Math.min((i + 1.3) * step, (i + 1) * step + 0.004));
+    const [x1, y1] = point(outer, r, Math.min((i + 1.3) * step, (i + 1) * step + 0.004));
     segments.push(
       <Path
         key={i}
         d={`M ${x0} ${y0} A ${r} ${r} 0 0 1 ${x1} ${y1}`}
         stroke={colorAt((i + 0.5) * step, colors, stops)}
-        strokeWidth={strokeWidth}
+        strokeWidth={stroke}
         fill="none"
       />,
     );
   }
-  const head = shown > 0 ? point(radius, r, shown * step) : null;
+  const head = shown > 0 ? point(outer, r, shown * step) : null;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
+  const drawnSize = size * scales.drawn;
+  const shift = (drawnSize - size) / 2;
   return (
-    <View style={{ width: size, height: size }}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]} {...DECORATIVE}>
-        <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-          {trackColor !== 'transparent' ? (
-            <Circle cx={radius} cy={radius} r={r} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
-          ) : null}
-          {segments}
-          {head !== null ? (
-            <>
-              <Circle cx={radius} cy={radius - r} r={strokeWidth / 2} fill={colorAt(0, colors, stops)} />
-              <Circle cx={head[0]} cy={head[1]} r={strokeWidth / 2} fill={colorAt(shown * step, colors, stops)} />
-            </>
-          ) : null}
-        </Svg>
-      </Animated.View>
-      <View style={styles.centre} pointerEvents="box-none">
-        {children}
+    <View style={{ width: drawnSize, height: drawnSize }}>
+      <View
+        style={{
+          position: 'absolute',
+          left: shift,
+          top: shift,
+          width: size,
+          height: size,
+          transform: [{ scale: scales.drawn }],
+        }}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]} {...DECORATIVE}>
+          <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+            {trackColor !== 'transparent' ? (
+              <Circle cx={outer} cy={outer} r={r} stroke={trackColor} strokeWidth={stroke} fill="none" />
+            ) : null}
+            {segments}
+            {head !== null ? (
+              <>
+                <Circle cx={outer} cy={outer - r} r={stroke / 2} fill={colorAt(0, colors, stops)} />
+                <Circle cx={head[0]} cy={head[1]} r={stroke / 2} fill={colorAt(shown * step, colors, stops)} />
+              </>
+            ) : null}
+          </Svg>
+        </Animated.View>
+        <View style={styles.centre} pointerEvents="box-none">
+          {children}
+        </View>
       </View>
     </View>
   );

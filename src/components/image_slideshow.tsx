@@ -33,6 +33,8 @@ export interface ImageSlideshowProps {
   onPageChanged?: (page: number) => void;
   /** Accessible name of the slideshow. */
   label?: string;
+  /** While true (nobody can see it) the slideshow rests on its picture: no advance, no slide. */
+  paused?: boolean;
 }
 
 const SLIDE_MS = 350;
@@ -48,8 +50,8 @@ interface TrackConfig {
   onPageChanged?: (page: number) => void;
 }
 
-/** What holds the automatic advance: a mouse over the slideshow, or keyboard focus in it. */
-export type Hold = 'pointer' | 'focus';
+/** What holds the automatic advance: a mouse over the slideshow, keyboard focus in it, or nobody seeing it. */
+export type Hold = 'pointer' | 'focus' | 'unseen';
 
 /**
  * The slideshow's track, made once per slideshow. With looping, the track holds
@@ -121,6 +123,8 @@ class SlideTrack {
     if (on) {
       this.holds.add(reason);
       this.stopAdvance();
+      // Unseen, a slide under way ends on its picture at once rather than animate for nobody.
+      if (reason === 'unseen') this.snap();
     } else if (this.holds.delete(reason) && this.holds.size === 0) {
       this.startAdvance();
     }
@@ -283,6 +287,7 @@ export function ImageSlideshow({
   indicatorBackgroundColor,
   onPageChanged,
   label = 'Slideshow',
+  paused = false,
 }: ImageSlideshowProps) {
   const pages = Children.toArray(children);
   const count = pages.length;
@@ -300,6 +305,9 @@ export function ImageSlideshow({
     slider.configure(config);
   });
   useEffect(() => slider.attach(autoPlayInterval), [slider, autoPlayInterval]);
+  useEffect(() => {
+    slider.hold('unseen', paused);
+  }, [slider, paused]);
   const frame = useRef<View>(null);
   const [focusShown, setFocusShown] = useState(false);
   useWebControls(frame, slider, setFocusShown);

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { buildScene, frameAt, type Attributes, type SceneNode } from './lottie_scene';
-import type { LottiePlayerProps } from './lottie_types';
+import type { LottieAnimation, LottiePlayerProps } from './lottie_types';
+import { useReducedMotion } from '../kit/reduced_motion';
 
 export type { LottieAnimation, LottiePlayerProps } from './lottie_types';
 
@@ -32,13 +33,24 @@ function mount(nodes: SceneNode[], parent: Element, live: Live[]): void {
   }
 }
 
+/** The drawn scene of one animation in its host. */
+interface Drawing {
+  source: LottieAnimation;
+  draw: (frame: number) => void;
+}
+
 /**
  * Plays a packaged shape animation as SVG, from the start and over and over. Our
  * animations use a small part of Lottie (lottie_scene.ts), so the web build draws
- * them itself rather than shipping a general player.
+ * them itself rather than shipping a general player. Paused, it holds its frame and
+ * goes on from it; with less motion asked for it shows its first frame, still.
  */
-export function LottiePlayer({ source, width, height, accessibilityLabel }: LottiePlayerProps) {
+export function LottiePlayer({ source, width, height, accessibilityLabel, paused = false }: LottiePlayerProps) {
   const host = useRef<View>(null);
+  const [drawing, setDrawing] = useState<Drawing | null>(null);
+  /** How long the animation has played, so a pause goes on from where it stopped. */
+  const played = useRef(0);
+  const still = useReducedMotion();
 
   useEffect(() => {
     // On the web a View's ref is its DOM node.
@@ -60,20 +72,31 @@ export function LottiePlayer({ source, width, height, accessibilityLabel }: Lott
     };
     draw(source.ip);
     container.appendChild(svg);
+    played.current = 0;
+    setDrawing({ source, draw });
+    return () => svg.remove();
+  }, [source]);
 
-    let started: number | null = null;
+  useEffect(() => {
+    if (drawing === null) return undefined;
+    if (still) {
+      played.current = 0;
+      drawing.draw(drawing.source.ip);
+      return undefined;
+    }
+    if (paused) return undefined;
+    let startedAt: number | null = null;
+    const playedBefore = played.current;
     let request = 0;
     const tick = (now: number) => {
-      started ??= now;
-      draw(frameAt(source, now - started));
+      startedAt ??= now;
+      played.current = playedBefore + now - startedAt;
+      drawing.draw(frameAt(drawing.source, played.current));
       request = requestAnimationFrame(tick);
     };
     request = requestAnimationFrame(tick);
-    return () => {
-      cancelAnimationFrame(request);
-      svg.remove();
-    };
-  }, [source]);
+    return () => cancelAnimationFrame(request);
+  }, [drawing, paused, still]);
 
   return (
     <View

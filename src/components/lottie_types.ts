@@ -15,4 +15,6 @@ export interface LottiePlayerProps {
   width: number;
   height: number;
   accessibilityLabel: string;
+  /** While true (nobody can see it) the animation holds its frame, and goes on from it after. */
+  paused?: boolean;
 }

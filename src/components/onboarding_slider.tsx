@@ -22,8 +22,8 @@ import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 import { colors, forcedColorsEdge } from '../theme/colors';
 
 export interface OnboardingPage {
-  /** Drawn behind the body and moved `speed` times as far when swiping. */
-  background: ReactNode;
+  /** Drawn behind the body and moved `speed` times as far when swiping; a function hears whether its page is the current one. */
+  background: ReactNode | ((current: boolean) => ReactNode);
   body: ReactNode;
 }
 
@@ -251,7 +251,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
             aria-hidden={i !== page}
           >
             <View style={{ width: backgroundSize, height: backgroundSize, transform: [{ scale: backgroundScale }] }}>
-              {p.background}
+              {typeof p.background === 'function' ? p.background(i === page) : p.background}
             </View>
           </Animated.View>
         ))}

@@ -26,8 +26,8 @@ describe('CheckFirstTimeController.checkFirstTime', () => {
     expect(fakes.preferences.opens).toBe(1);
   });
 
-  it.each([['failOpen'], ['failRead'], ['failWrite']] as const)(
-    'answers false, so start-up goes on, when the store fails (%s)',
+  it.each([['failOpen'], ['failRead']] as const)(
+    'answers false, so start-up goes on, when the flag cannot be read (%s)',
     async (failure) => {
       const preferences = fakePreferences();
       preferences[failure] = new Error('storage unavailable');
@@ -35,4 +35,16 @@ describe('CheckFirstTimeController.checkFirstTime', () => {
       await expect(new CheckFirstTimeController().checkFirstTime()).resolves.toBe(false);
     },
   );
+
+  it('still answers a first run when the flag cannot be cleared, and only once in the process', async () => {
+    const preferences = fakePreferences();
+    preferences.failWrite = new Error('quota exceeded');
+    const fakes = freshApp({ preferences });
+    const controller = new CheckFirstTimeController();
+    await expect(controller.checkFirstTime()).resolves.toBe(true);
+    await expect(controller.checkFirstTime()).resolves.toBe(false);
+    expect(fakes.diagnostics.logged).toEqual(['First Time', 'Not First Time']);
+    // Nothing was stored, so the next start asks again.
+    expect(preferences.values.has('isFirstTime')).toBe(false);
+  });
 });

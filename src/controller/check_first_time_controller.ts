@@ -8,6 +8,8 @@ const FIRST_TIME_KEY = 'isFirstTime';
 export class CheckFirstTimeController extends GetxController {
   private store: PreferencesStore | null = null;
   private lastValue: boolean | null = null;
+  /** Set once this run has been answered as the first: a flag that could not be cleared is not asked twice. */
+  private answeredFirst = false;
 
   get lastReadValue(): boolean | null {
     return this.lastValue;
@@ -15,19 +17,25 @@ export class CheckFirstTimeController extends GetxController {
 
   async checkFirstTime(): Promise<boolean> {
     const { preferences, diagnostics } = services();
+    let isFirstTime: boolean;
     try {
       this.store ??= await preferences.open();
-      const isFirstTime = (await this.store.getBool(FIRST_TIME_KEY)) ?? true;
-      this.lastValue = isFirstTime;
-      if (isFirstTime) {
-        await this.store.setBool(FIRST_TIME_KEY, false);
-        diagnostics.log('First Time');
-        return true;
-      }
+      isFirstTime = (await this.store.getBool(FIRST_TIME_KEY)) ?? true;
     } catch {
-      // A store that cannot be used must not hold the app on the splash screen.
+      // A flag that cannot be read must not hold the app on the splash screen.
       this.lastValue = false;
       return false;
+    }
+    this.lastValue = isFirstTime;
+    if (isFirstTime && !this.answeredFirst) {
+      try {
+        await this.store.setBool(FIRST_TIME_KEY, false);
+      } catch {
+        // A full or blocked store still gets its onboarding; the next start asks again.
+      }
+      this.answeredFirst = true;
+      diagnostics.log('First Time');
+      return true;
     }
     diagnostics.log('Not First Time');
     return false;

@@ -50,18 +50,20 @@ async function launchSplash(overrides: Partial<FakeServices> = {}) {
 }
 
 describe('the preferences store fails', () => {
-  it.each(['failOpen', 'failRead', 'failWrite'] as const)(
-    'with %s the splash still goes on, to the main screen',
-    async (failure) => {
-      const store = fakePreferences();
-      store[failure] = new Error('storage unavailable');
-      const fakes = await launchSplash({ preferences: store });
-      await advance(3000);
-      await advance(300);
-      expect(pageNames()).toEqual(['/DrawerScreen']);
-      expect(fakes.diagnostics.unhandled).toEqual([]);
-    },
-  );
+  it.each([
+    ['failOpen', '/DrawerScreen'],
+    ['failRead', '/DrawerScreen'],
+    // A flag that cannot be cleared still leaves this run a first run.
+    ['failWrite', '/SlidingScreenOnlyForOneTime'],
+  ] as const)('with %s the splash still goes on, to %s', async (failure, next) => {
+    const store = fakePreferences();
+    store[failure] = new Error('storage unavailable');
+    const fakes = await launchSplash({ preferences: store });
+    await advance(3000);
+    await advance(300);
+    expect(pageNames()).toEqual([next]);
+    expect(fakes.diagnostics.unhandled).toEqual([]);
+  });
 
   describe('on the web, where localStorage itself can throw', () => {
     const original = Object.getOwnPropertyDescriptor(window, 'localStorage');
@@ -90,20 +92,24 @@ describe('the preferences store fails', () => {
     it.each<[string, () => Partial<Storage>]>([
       ['access is refused', denied],
       ['reading throws', () => ({ ...working, getItem: denied })],
-      [
-        'writing throws (quota)',
-        () => ({
-          ...working,
-          setItem: () => {
-            throw new DOMException('full', 'QuotaExceededError');
-          },
-        }),
-      ],
     ])('when %s, the first-run question answers false instead of failing', async (_, storage) => {
       installWeb();
       memory.clear();
       installStorage(storage);
       await expect(new CheckFirstTimeController().checkFirstTime()).resolves.toBe(false);
+    });
+
+    it('when writing throws (quota), the run is still a first run', async () => {
+      installWeb();
+      memory.clear();
+      installStorage(() => ({
+        ...working,
+        setItem: () => {
+          throw new DOMException('full', 'QuotaExceededError');
+        },
+      }));
+      await expect(new CheckFirstTimeController().checkFirstTime()).resolves.toBe(true);
+      expect(memory.has('isFirstTime')).toBe(false);
     });
 
     it('stores the flag as text when storage works', async () => {

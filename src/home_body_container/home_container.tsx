@@ -1,5 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { ImageSlider } from './image_slider';
 import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
@@ -38,8 +47,11 @@ export class _HomeContainerState extends ScreenState {
     unawaited(ShowInterstitialAds.showInterstitialAd());
   }
 
-  /** One brand tile: its image, its title in capitals, its date, and a chevron. */
-  listTile(image: string, title: string, date: string, route: BrandRoute) {
+  /**
+   * One brand tile: its image, its title in capitals, its date, and a chevron. The texts keep at least
+   * `textsWidth` beside the image; where the tile is narrower they wrap under it.
+   */
+  listTile(image: string, title: string, date: string, route: BrandRoute, textsWidth = TEXTS_MIN_WIDTH) {
     return (
       <Pressable
         key={route}
@@ -50,7 +62,7 @@ export class _HomeContainerState extends ScreenState {
         onPress={() => this._onTileTapped(route)}
       >
         <Image source={IMAGES[image]} style={styles.tileImage} accessible={false} aria-hidden />
-        <View style={styles.tileTexts}>
+        <View style={[styles.tileTexts, { flexBasis: textsWidth }]}>
           <Text style={styles.tileTitle}>{title.toUpperCase()}</Text>
           <Text style={styles.tileDate}>{date}</Text>
         </View>
@@ -63,32 +75,42 @@ export class _HomeContainerState extends ScreenState {
 /** The home tab: the slideshow card and one tile per brand. */
 export function HomeContainer() {
   const state = useScreenState(() => new _HomeContainerState({}));
+  // The title's longest word ("DEVICES") stays whole at any font size.
+  const textsWidth = TEXTS_MIN_WIDTH * Math.max(1, useWindowDimensions().fontScale);
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content}>
       <View style={styles.card}>
         <ImageSlider />
       </View>
-      {BRAND_TILES.map((t) => state.listTile(t.image, t.title, t.date, t.route))}
+      {BRAND_TILES.map((t) => state.listTile(t.image, t.title, t.date, t.route, textsWidth))}
     </ScrollView>
   );
 }
 HomeContainer.displayName = 'HomeContainer';
 
+const TEXTS_MIN_WIDTH = 90;
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { padding: 12, paddingBottom: 88 },
   card: { backgroundColor: colors.tile, borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
+  // At least 90 high; taller where the texts wrap (a narrow window, a large font).
   tile: {
-    height: 90,
+    minHeight: 90,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    // The lines stand in the middle of the minimum height, as one line would.
+    alignContent: 'center',
     alignItems: 'center',
+    rowGap: 8,
+    paddingVertical: 10,
     backgroundColor: colors.tile,
     borderRadius: 12,
     paddingHorizontal: 16,
     marginBottom: 12,
   },
   tileImage: { width: 40, height: 40 },
-  tileTexts: { flex: 1, marginHorizontal: 16 },
+  tileTexts: { flexGrow: 1, flexShrink: 1, marginHorizontal: 16 },
   tileTitle: { fontSize: 20, fontWeight: '700', color: colors.textStrong },
   tileDate: { fontSize: 14, color: colors.textDim, marginTop: 2 },
 });

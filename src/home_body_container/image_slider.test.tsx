@@ -1,16 +1,21 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { ImageSlider } from './image_slider';
+import { PAGE_TRANSITION_MS, rootNavigator } from '../kit/navigator';
+import { NavigatorHost } from '../kit/navigator_host';
+import type { FakeServices } from '../platform/fakes';
 import { advance, freshApp, renderScreen } from '../testing/helpers';
 
 jest.useFakeTimers();
 
-const shownPicture = () => screen.getByRole('adjustable', { name: 'Slideshow' }).props['aria-valuenow'] as number;
+const shownPicture = ({ hidden = false } = {}) =>
+  screen.getByRole('adjustable', { name: 'Slideshow', includeHiddenElements: hidden }).props['aria-valuenow'] as number;
 const pictures = () => screen.getAllByTestId('slide-picture', { includeHiddenElements: true });
 
+let app: FakeServices;
 beforeEach(() => {
-  freshApp();
+  app = freshApp();
 });
 
 describe('ImageSlider', () => {
@@ -48,5 +53,57 @@ describe('ImageSlider', () => {
     await unmount();
     await advance(1000);
     expect(jest.getTimerCount()).toBe(baseline);
+  });
+
+  describe('out of sight', () => {
+    /** The slideshow as the home tab's page, at the bottom of the stack. */
+    async function onMainScreen() {
+      rootNavigator.setInitial({ name: '/home_screen', build: () => <ImageSlider /> });
+      await renderScreen(<NavigatorHost closeApp={() => {}} />);
+      await advance(3000);
+      expect(shownPicture()).toBe(3);
+    }
+
+    /** The slideshow sits on its picture for an hour, then goes on from it 3 s after it is seen again. */
+    async function restsWhile(cover: () => Promise<void>, uncover: () => Promise<void>) {
+      await advance(1500);
+      await cover();
+      await advance(3_600_000);
+      expect(shownPicture({ hidden: true })).toBe(3);
+      await uncover();
+      await advance(2999);
+      expect(shownPicture()).toBe(3);
+      await advance(1);
+      expect(shownPicture()).toBe(1);
+    }
+
+    it.each([
+      [
+        'a page over the main screen',
+        async () => {
+          await act(async () => rootNavigator.push({ name: '/auto', build: () => <View /> }));
+          await advance(PAGE_TRANSITION_MS);
+        },
+        async () => act(async () => rootNavigator.pop()),
+      ],
+      [
+        'a dialog over it',
+        async () => {
+          await act(async () => {
+            rootNavigator.showDialog(() => <View />, { barrierDismissible: false, backDismissible: true });
+          });
+          await advance(PAGE_TRANSITION_MS);
+        },
+        async () => act(async () => rootNavigator.pop()),
+      ],
+      [
+        'the app in the background',
+        async () => act(async () => app.lifecycle.emit('paused')),
+        async () => act(async () => app.lifecycle.emit('resumed')),
+      ],
+    ])('rests under %s and goes on from its picture after', async (_, cover, uncover) => {
+      await onMainScreen();
+      await restsWhile(cover, uncover);
+    });
   });
 });

@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageSlideshow } from '../components/image_slideshow';
+import { usePageOnTop } from '../kit/navigator_host';
 import { settings } from '../settings';
 import { colors } from '../theme/colors';
+import { useAppVisible } from '../utils/app_visible';
 
 /** One web picture; one that fails to load leaves its page empty. */
 function Picture({ uri }: { uri: string }) {
@@ -23,10 +25,16 @@ function Picture({ uri }: { uri: string }) {
   );
 }
 
-/** The home tab's slideshow of web pictures, starting on the second. */
+/**
+ * The home tab's slideshow of web pictures, starting on the second. It rests on its picture while
+ * a page or dialog covers the main screen or the app is out of sight, and goes on from there.
+ */
 export function ImageSlider() {
+  const onTop = usePageOnTop();
+  const visible = useAppVisible();
   return (
     <ImageSlideshow
+      paused={!(onTop && visible)}
       width="100%"
       height={200}
       initialPage={1}

@@ -30,6 +30,7 @@ declare module './later_parts' {
 
 const PageKeyContext = createContext<string | null>(null);
 const PageShownContext = createContext(true);
+const PageOnTopContext = createContext(true);
 
 /** The key of the page (or dialog) the calling view belongs to. */
 function usePageKey(): string | null {
@@ -39,6 +40,11 @@ function usePageKey(): string | null {
 /** Whether the calling view's page is on screen: false while a settled page covers it (pages beneath stay mounted). */
 export function usePageShown(): boolean {
   return useContext(PageShownContext);
+}
+
+/** Whether the calling view's page (or dialog) is the top entry, with nothing over it, not even a dialog. */
+export function usePageOnTop(): boolean {
+  return useContext(PageOnTopContext);
 }
 
 /** Intercepts back requests while the calling view's page is on top. */
@@ -233,11 +239,13 @@ export function NavigatorHost({
         return (
           <PageKeyContext.Provider key={entry.key} value={entry.key}>
             <PageShownContext.Provider value={index >= coveredBelow}>
-              <EntrySlot hidden={index < coveredBelow} inert={index < topIndex} slotRef={slotRef(entry.key)}>
-                <EnterTransition entering={entry.entering} dialog={entry.kind === 'dialog'} layers={layers}>
-                  {entry.kind === 'dialog' ? <DialogLayer entry={entry} nav={nav} layers={layers} /> : entry.element}
-                </EnterTransition>
-              </EntrySlot>
+              <PageOnTopContext.Provider value={index === topIndex}>
+                <EntrySlot hidden={index < coveredBelow} inert={index < topIndex} slotRef={slotRef(entry.key)}>
+                  <EnterTransition entering={entry.entering} dialog={entry.kind === 'dialog'} layers={layers}>
+                    {entry.kind === 'dialog' ? <DialogLayer entry={entry} nav={nav} layers={layers} /> : entry.element}
+                  </EnterTransition>
+                </EntrySlot>
+              </PageOnTopContext.Provider>
             </PageShownContext.Provider>
           </PageKeyContext.Provider>
         );

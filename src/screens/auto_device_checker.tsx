@@ -94,6 +94,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
         trackColor="transparent"
         durationMs={3000}
         easing={Curves.easeInQuad}
+        windowMargin={DIALOG_MARGIN}
       >
         <View style={styles.ringCentre} accessibilityRole="progressbar" accessibilityLabel="Checking">
           <View style={styles.checkingRow}>
@@ -162,6 +163,8 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
   }
 }
 
+/** The room the navigator keeps around a dialog. */
+const DIALOG_MARGIN = 24;
 const RING_COLORS = [colors.ringStart, colors.ringEnd] as const;
 const RING_STOPS = [0.2, 0.8] as const;
 
@@ -235,8 +238,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1 },
-  resultCard: { height: 250, margin: 8, backgroundColor: colors.resultCard },
-  resultContent: { height: 250, alignItems: 'center', paddingTop: 8, overflow: 'hidden' },
+  // 250 high, taller where a large font needs it.
+  resultCard: { minHeight: 250, margin: 8, backgroundColor: colors.resultCard },
+  resultContent: { minHeight: 250, alignItems: 'center', paddingTop: 8, paddingBottom: 8, overflow: 'hidden' },
   resultHeading: {
     fontSize: 26,
     fontWeight: 'bold',
@@ -253,12 +257,20 @@ const styles = StyleSheet.create({
   rest: { flex: 1, minHeight: 120 },
   upper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   lower: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  // Where forced colours drop the fill and the shadow, the edge stays; the button is 50 high with it.
+  // Where forced colours drop the fill and the shadow, the edge stays; the button is 50 high with it,
+  // taller only where a large font needs it.
   checkNow: { width: '94%', ...forcedColorsEdge },
-  checkNowContent: { height: 50 - 2 * forcedColorsEdge.borderWidth },
+  checkNowContent: { minHeight: 50 - 2 * forcedColorsEdge.borderWidth },
   checkNowLabel: { fontSize: 20, lineHeight: 26 },
-  dialogBody: { height: 300, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
-  ringCentre: { width: 220, alignItems: 'center' },
+  dialogBody: {
+    height: 300,
+    maxHeight: '100%',
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // 220 of the ring's 260, growing with it.
+  ringCentre: { width: '85%', alignItems: 'center' },
   checkingRow: { flexDirection: 'row', alignItems: 'flex-end' },
   checkingText: { color: colors.textOnBrand, fontWeight: 'bold', fontSize: 24 },
   dots: { paddingBottom: 5 },

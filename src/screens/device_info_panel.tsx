@@ -104,7 +104,14 @@ export function DeviceRowsView({ create }: { create: () => DeviceRowsState }) {
   const { look } = state;
   const tab = look.placement === 'tab';
   return (
-    <ScrollView style={tab ? styles.tab : styles.panel} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={tab ? styles.tab : styles.panel}
+      contentContainerStyle={styles.content}
+      // The tab's cards hold nothing to focus: where they scroll (a short window), the keyboard scrolls the tab itself.
+      focusable={tab}
+      role={tab ? 'region' : undefined}
+      aria-label={tab ? look.heading : undefined}
+    >
       <View style={styles.divider} />
       <Text style={tab ? styles.tabHeading : styles.panelHeading} accessibilityRole="header">
         {look.heading}

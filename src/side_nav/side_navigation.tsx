@@ -125,11 +125,16 @@ const styles = StyleSheet.create({
   panelContent: { flexGrow: 1, paddingTop: 24, paddingBottom: 16 },
   header: { alignItems: 'center', marginBottom: 32 },
   appIcon: { width: 112, height: 112, borderRadius: 56, overflow: 'hidden' },
-  entries: { height: 300 },
+  entries: { minHeight: 300 },
+  // A narrow panel (a zoomed page) or a large font puts an entry's label under its icon, whole.
   tile: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    // The lines stand in the middle of the minimum height, as one line would.
+    alignContent: 'center',
     alignItems: 'center',
-    height: 56,
+    minHeight: 56,
+    paddingVertical: 8,
     marginHorizontal: 12,
     marginVertical: 4,
     paddingHorizontal: 16,
@@ -139,7 +144,7 @@ const styles = StyleSheet.create({
   // The fill marks the chosen entry; where forced colours drop it, an outline does.
   chosen: forcedColorsOutline,
   // Large, bold text: white stays readable on the blue fill.
-  tileText: { color: colors.textOnBrand, fontSize: 19, fontWeight: '700', marginLeft: 24 },
+  tileText: { flexShrink: 1, color: colors.textOnBrand, fontSize: 19, fontWeight: '700', marginLeft: 24 },
   tileImage: { width: 24, height: 24 },
   spacer: { flex: 1 },
   footer: { alignItems: 'center', paddingHorizontal: 12 },

@@ -3,6 +3,7 @@ import { setImmediate as realSetImmediate } from 'node:timers';
 
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -108,4 +109,16 @@ export function freshAdsApp(overrides: Partial<FakeServices> = {}): FakeServices
   InterstitialApplovinAds.resetForTesting();
   ShowInterstitialAds.resetForTesting();
   return freshApp(overrides);
+}
+
+/** The window (and its font scale) as the app sees it, until the returned restore runs. */
+export async function setWindow(window: {
+  width: number;
+  height: number;
+  fontScale?: number;
+}): Promise<() => Promise<void>> {
+  const before = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const next = { scale: 2, fontScale: 1, ...window };
+  await act(async () => Dimensions.set({ window: next, screen: next }));
+  return () => act(async () => Dimensions.set(before));
 }

@@ -4,6 +4,7 @@ import type { AdDisplayFailedInfo, AdLoadFailedInfo } from 'react-native-applovi
 
 import { adService, resetBannerSizeForTesting } from './index.native';
 import type { FullScreenAdListener } from './types';
+import { setWindow } from '../../testing/helpers';
 import { appLovinStandIn, maxAdInfo, type FullscreenStandIn } from '../../testing/mocks/applovin';
 
 const plugin = appLovinStandIn();
@@ -150,17 +151,36 @@ describe('banner size', () => {
   });
 
   // The plugin's view loads the SDK's device-specific banner: a leaderboard on tablets. The view
-  // takes that size rather than crop it into the phone's.
+  // takes that size rather than crop it into the phone's; a tablet narrower than the leaderboard
+  // gets an adaptive banner of its window's width, whose height the plugin asks the SDK for.
   it.each([
-    ['a phone', false, { width: 320, height: 50 }],
-    ['a tablet', true, { width: 728, height: 90 }],
-  ])('on %s is the size the SDK loads there', async (_, tablet, size) => {
-    plugin.AppLovinMAX.isTablet = () => Promise.resolve(tablet);
-    const { BannerView } = adService;
-    await render(<BannerView adUnitId="0f1e2d3c4b5a6902" adFormat="banner" autoRefresh visible />);
-    await act(async () => {});
-    expect(StyleSheet.flatten(plugin.AdView.rendered.at(-1)?.style)).toMatchObject({ ...size, alignSelf: 'center' });
-  });
+    ['a phone', false, 412, false, { width: 320, height: 50 }],
+    ['a phone held sideways', false, 915, false, { width: 320, height: 50 }],
+    ['a tablet in landscape', true, 1280, false, { width: 728, height: 90 }],
+    ['a tablet held upright', true, 800, false, { width: 728, height: 90 }],
+    ['a 7" tablet held upright', true, 600, true, { width: 600 }],
+    ['a tablet in a split screen', true, 500, true, { width: 500 }],
+  ])(
+    'on %s (a tablet: %s, %i dp wide) is the size the SDK loads there',
+    async (_, tablet, windowWidth, adaptive, size) => {
+      plugin.AppLovinMAX.isTablet = () => Promise.resolve(tablet);
+      const restore = await setWindow({ width: windowWidth, height: 960 });
+      try {
+        const { BannerView } = adService;
+        await render(<BannerView adUnitId="0f1e2d3c4b5a6902" adFormat="banner" autoRefresh visible />);
+        await act(async () => {});
+        const props = plugin.AdView.rendered.at(-1)!;
+        const style = StyleSheet.flatten(props.style) as { width: number; height?: number };
+        expect(style).toMatchObject({ ...size, alignSelf: 'center' });
+        expect(style.width).toBeLessThanOrEqual(windowWidth);
+        if (adaptive) expect(style.height).toBeUndefined();
+        // Without a height and with adaptive sizing on, the plugin sizes the banner for that width itself.
+        expect(props.adaptiveBannerEnabled).toBe(adaptive);
+      } finally {
+        await restore();
+      }
+    },
+  );
 });
 
 describe('consent through the SDK', () => {

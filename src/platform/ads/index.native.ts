@@ -1,5 +1,5 @@
 import { createElement, useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import AppLovinMAX, {
   AdFormat,
   AdView,
@@ -72,6 +72,17 @@ const BANNER_SIZE = { width: 320, height: 50 } as const;
 /** On a tablet the SDK loads a leaderboard for the banner format, whatever size the view has. */
 const LEADER_SIZE = { width: 728, height: 90 } as const;
 
+/**
+ * The banner's size: the phone's 320×50, the tablet's leaderboard where it fits, and on a tablet
+ * narrower than that (a 7" one held upright, a split screen) an adaptive banner of the window's
+ * width, whose height the plugin asks the SDK for (`getAdaptiveBannerHeightForWidth`).
+ */
+function bannerLayout(isTablet: boolean, windowWidth: number): { adaptive: boolean; style: ViewStyle } {
+  if (!isTablet) return { adaptive: false, style: { ...BANNER_SIZE, alignSelf: 'center' } };
+  if (windowWidth >= LEADER_SIZE.width) return { adaptive: false, style: { ...LEADER_SIZE, alignSelf: 'center' } };
+  return { adaptive: true, style: { width: windowWidth, alignSelf: 'center' } };
+}
+
 /** The SDK's own answer, asked once: the view takes the size of what it loads. */
 let tabletAnswer: Promise<boolean> | null = null;
 let isTabletKnown: boolean | null = null;
@@ -102,6 +113,9 @@ export function resetBannerSizeForTesting(): void {
 
 function BannerView({ adUnitId, autoRefresh, visible, listener }: BannerViewProps) {
   const isTablet = useIsTablet();
+  const { width } = useWindowDimensions();
+  // One style object per size, so the plugin measures again only when the size changes.
+  const layout = useMemo(() => bannerLayout(isTablet, width), [isTablet, width]);
   // Only the events the app listens to reach the plugin.
   const callbacks = useMemo(() => {
     const { onAdLoaded, onAdLoadFailed, onAdClicked, onAdExpanded, onAdCollapsed, onAdRevenuePaid } = listener ?? {};
@@ -121,18 +135,16 @@ function BannerView({ adUnitId, autoRefresh, visible, listener }: BannerViewProp
   return createElement(AdView, {
     adUnitId,
     adFormat: AdFormat.BANNER,
-    adaptiveBannerEnabled: false,
+    adaptiveBannerEnabled: layout.adaptive,
     // Off while the banner's page is covered; the SDK resumes refreshing when it is turned on again.
     autoRefresh,
-    style: visible ? (isTablet ? styles.leader : styles.banner) : styles.hidden,
+    style: visible ? layout.style : styles.hidden,
     ...callbacks,
   });
 }
 BannerView.displayName = 'BannerView';
 
 const styles = StyleSheet.create({
-  banner: { ...BANNER_SIZE, alignSelf: 'center' },
-  leader: { ...LEADER_SIZE, alignSelf: 'center' },
   hidden: { display: 'none' },
 });
 

@@ -1,5 +1,13 @@
-import { memo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { entryText, type DeviceListState, type JsonValue } from './device_catalogue';
@@ -9,9 +17,11 @@ import { rootNavigator } from '../../kit/navigator';
 import { useScreenState } from '../../kit/state_object';
 import { colors, forcedColorsEdge } from '../../theme/colors';
 
-/** Rows have one height so the list can place any row without measuring (long names wrap within it). */
-const ROW_HEIGHT = 84;
+/** A row's height with a one- or two-line name beside its button; longer names, or a larger font, make it taller. */
+const ROW_MIN_HEIGHT = 76;
 const ROW_MARGIN = 4;
+/** The name's box beside the button, at the system's standard font size. */
+const NAME_WIDTH = 180;
 const BOTTOM_STRIP_HEIGHT = 55;
 export const LIST_FAILED_TEXT = 'The device list could not be loaded.';
 
@@ -20,16 +30,23 @@ function openCheckFor(model: string): void {
   rootNavigator.pushNamed('/auto', { title: model });
 }
 
-const DeviceRow = memo(function DeviceRow({ model }: { model: string }) {
+/**
+ * The name's box grows with the font size and never passes the card's edge; where the button no
+ * longer fits beside it (a narrow window, a large font), the button wraps to a line of its own.
+ */
+const DeviceRow = memo(function DeviceRow({ model, fontScale }: { model: string; fontScale: number }) {
   return (
     <Card mode="elevated" style={styles.card}>
       <View style={styles.row}>
-        <View style={styles.nameBox}>
-          <Text style={styles.name} numberOfLines={3}>
-            {model}
-          </Text>
+        <View style={[styles.nameBox, { width: NAME_WIDTH * Math.max(1, fontScale) }]}>
+          <Text style={styles.name}>{model}</Text>
         </View>
-        <Button mode="elevated" accessibilityLabel={`Check Updates for ${model}`} onPress={() => openCheckFor(model)}>
+        <Button
+          mode="elevated"
+          style={styles.button}
+          accessibilityLabel={`Check Updates for ${model}`}
+          onPress={() => openCheckFor(model)}
+        >
           Check Updates
         </Button>
       </View>
@@ -37,17 +54,16 @@ const DeviceRow = memo(function DeviceRow({ model }: { model: string }) {
   );
 });
 
-const renderRow: ListRenderItem<JsonValue> = ({ item }) => <DeviceRow model={entryText(item)} />;
 const rowKey = (_item: JsonValue, index: number) => String(index);
-const rowLayout = (_data: ArrayLike<JsonValue> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
 
 /** The one list screen behind the three brand lists. */
 export function DeviceListScreen<S extends DeviceListState>({ create }: { create: () => S }) {
   const state = useScreenState(create);
+  const { fontScale } = useWindowDimensions();
+  const renderRow = useCallback<ListRenderItem<JsonValue>>(
+    ({ item }) => <DeviceRow model={entryText(item)} fontScale={fontScale} />,
+    [fontScale],
+  );
   return (
     <View style={styles.screen}>
       <View style={styles.main} role="main">
@@ -58,7 +74,7 @@ export function DeviceListScreen<S extends DeviceListState>({ create }: { create
             data={state.brandModels}
             renderItem={renderRow}
             keyExtractor={rowKey}
-            getItemLayout={rowLayout}
+            extraData={fontScale}
             initialNumToRender={12}
             windowSize={7}
           />
@@ -96,19 +112,25 @@ const styles = StyleSheet.create({
   notice: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   failed: { fontSize: 16, color: colors.textBody, textAlign: 'center', marginBottom: 16 },
   card: {
-    height: ROW_HEIGHT - 2 * ROW_MARGIN,
     marginVertical: ROW_MARGIN,
     marginHorizontal: 8,
     justifyContent: 'center',
   },
   row: {
-    height: ROW_HEIGHT - 2 * ROW_MARGIN,
+    minHeight: ROW_MIN_HEIGHT,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    // The lines stand in the middle of the minimum height, as one line would.
+    alignContent: 'center',
     alignItems: 'center',
     justifyContent: 'space-between',
+    rowGap: 4,
     paddingHorizontal: 12,
+    paddingVertical: 8,
   },
-  nameBox: { width: 180 },
+  nameBox: { maxWidth: '100%' },
+  // At the end of its line, beside the name or under it.
+  button: { marginLeft: 'auto', maxWidth: '100%' },
   name: { fontSize: 18, lineHeight: 22, fontWeight: 'bold', color: colors.text },
   strip: {
     // At least the strip's height; a tablet's 90-high banner makes it grow rather than overflow.

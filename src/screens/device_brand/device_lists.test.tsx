@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { entryText, type DeviceListState } from './device_catalogue';
 import { DeviceListScreen, LIST_FAILED_TEXT } from './device_list_screen';
@@ -7,7 +9,7 @@ import { _MyPocoState } from './poco_devices';
 import { _MyXiaomiState } from './xiaomi_devices';
 import { rootNavigator } from '../../kit/navigator';
 import { CATALOGUE_ASSET } from '../../platform/assets/packaged';
-import { deferred, flushPromises, freshApp, renderScreen } from '../../testing/helpers';
+import { deferred, flushPromises, freshApp, renderScreen, setWindow } from '../../testing/helpers';
 
 const SCREENS = {
   mi: { make: () => new _MyMiState({}), title: 'Mi Devices', position: 0, key: 'redmi' },
@@ -63,6 +65,13 @@ const CASES: [FixtureName, ScreenName, string[], string[], number, boolean][] = 
     ),
   ),
 ];
+
+/** The host views around an element, nearest first. */
+function ancestors(element: TestInstance): TestInstance[] {
+  const found: TestInstance[] = [];
+  for (let e = element.parent; e !== null; e = e.parent) if (typeof e.type === 'string') found.push(e);
+  return found;
+}
 
 function rowNames(): string[] {
   return screen
@@ -187,5 +196,29 @@ describe('the device lists', () => {
     expect(app.ads.interstitial.shows).toEqual([]);
     expect(app.ads.interstitial.loads).toEqual([]);
     push.mockRestore();
+  });
+
+  it.each([1, 2])('at font scale %f lets a long name wrap whole and its button wrap under it', async (fontScale) => {
+    const restore = await setWindow({ width: 412, height: 915, fontScale });
+    try {
+      await openList('xiaomi', '{"models":[{"redmi":[]},{"mi":["Leica Leitzphone powered by Xiaomi"]},{"poco":[]}]}');
+      await flushPromises();
+      const name = screen.getByText('Leica Leitzphone powered by Xiaomi');
+      // Wrapped, never cut off after some lines.
+      expect(name.props.numberOfLines ?? 0).toBe(0);
+      const button = screen.getByRole('button', { name: /^Check Updates for / });
+      // Up to the list, nothing around the name or the button holds a height the larger text would overflow.
+      const row = ancestors(name).find((a) => ancestors(button).includes(a))!;
+      const upToCard = (e: TestInstance) => ancestors(e).slice(0, ancestors(e).indexOf(row) + 3);
+      for (const around of [...upToCard(name), ...upToCard(button)]) {
+        expect(StyleSheet.flatten(around.props.style)?.height).toBeUndefined();
+      }
+      expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+      // The name's box grows with the text and stops at the card's edge.
+      const box = ancestors(name)[0];
+      expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 180 * fontScale, maxWidth: '100%' });
+    } finally {
+      await restore();
+    }
   });
 });
