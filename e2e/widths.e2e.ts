@@ -104,6 +104,9 @@ async function layoutFaults(page: Page): Promise<string[]> {
       if (!reachable(el) || el.getClientRects().length === 0) continue;
       const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
       if (!own) continue;
+      // A region only screen readers hear is a 1 px box by design.
+      const box = el.getBoundingClientRect();
+      if (box.width <= 1 && box.height <= 1) continue;
       const style = getComputedStyle(el);
       const clips =
         style.overflow !== 'visible' || style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
