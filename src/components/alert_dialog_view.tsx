@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertDialogBodyProps, AlertDialogType } from './alert_dialog';
 import { focusOpenedDialog } from '../kit/browser';
@@ -94,37 +94,40 @@ export function AlertDialogView(props: AlertDialogBodyProps) {
     handler?.();
     if (props.isOpen()) props.close();
   };
+  // A window lower than the card (a phone on its side at 200 % zoom) scrolls it rather than cutting its mark off.
   return (
-    <View style={styles.card} {...alertDialogProps(`${id}title`, `${id}text`)}>
-      <HeaderAnimation type={dialogType} />
-      <Text ref={heading} nativeID={`${id}title`} style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text nativeID={`${id}text`} style={styles.desc}>
-        {desc}
-      </Text>
-      <View style={styles.buttons}>
-        {btnCancelText !== undefined ? (
+    <ScrollView style={styles.scroller} contentContainerStyle={styles.scrolled}>
+      <View style={styles.card} {...alertDialogProps(`${id}title`, `${id}text`)}>
+        <HeaderAnimation type={dialogType} />
+        <Text ref={heading} nativeID={`${id}title`} style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text nativeID={`${id}text`} style={styles.desc}>
+          {desc}
+        </Text>
+        <View style={styles.buttons}>
+          {btnCancelText !== undefined ? (
+            <Pressable
+              style={[styles.button, styles.cancel]}
+              accessibilityRole="button"
+              accessibilityLabel={btnCancelText}
+              onPress={press(props.btnCancelOnPress)}
+            >
+              <Text style={styles.cancelText}>{btnCancelText}</Text>
+            </Pressable>
+          ) : null}
           <Pressable
-            style={[styles.button, styles.cancel]}
+            ref={ok}
+            style={[styles.button, { backgroundColor: LOOK[dialogType].color }]}
             accessibilityRole="button"
-            accessibilityLabel={btnCancelText}
-            onPress={press(props.btnCancelOnPress)}
+            accessibilityLabel={btnOkText}
+            onPress={press(props.btnOkOnPress)}
           >
-            <Text style={styles.cancelText}>{btnCancelText}</Text>
+            <Text style={[styles.okText, { color: LOOK[dialogType].onColor }]}>{btnOkText}</Text>
           </Pressable>
-        ) : null}
-        <Pressable
-          ref={ok}
-          style={[styles.button, { backgroundColor: LOOK[dialogType].color }]}
-          accessibilityRole="button"
-          accessibilityLabel={btnOkText}
-          onPress={press(props.btnOkOnPress)}
-        >
-          <Text style={[styles.okText, { color: LOOK[dialogType].onColor }]}>{btnOkText}</Text>
-        </Pressable>
+        </View>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -135,6 +138,8 @@ const THIN_MARK = Math.ceil(U);
 const THICK_MARK = Math.ceil(2 * U);
 
 const styles = StyleSheet.create({
+  scroller: { flexGrow: 0, width: '100%', maxWidth: 380 },
+  scrolled: { flexGrow: 1, justifyContent: 'center' },
   card: {
     width: '100%',
     maxWidth: 380,
