@@ -101,7 +101,7 @@ function SlideFadeSwitcher({ changeKey, text, durationMs }: { changeKey: number;
           {layers.leaving}
         </Animated.Text>
       ) : null}
-      <Animated.Text style={[styles.text, styles.layer, entering]} accessibilityLiveRegion="polite">
+      <Animated.Text style={[styles.text, entering]} accessibilityLiveRegion="polite">
         {layers.text}
       </Animated.Text>
     </View>
@@ -122,7 +122,8 @@ export function AutoTextChanger() {
 AutoTextChanger.displayName = 'AutoTextChanger';
 
 const styles = StyleSheet.create({
-  box: { height: LINE_HEIGHT, alignSelf: 'stretch', marginTop: 4 },
+  // The text in place gives the box its height, so a large font or a wrapped line has room; the one leaving lies over it.
+  box: { minHeight: LINE_HEIGHT, alignSelf: 'stretch', marginTop: 4 },
   layer: { position: 'absolute', left: 0, right: 0, top: 0 },
   text: { color: colors.textOnBrand, fontSize: 17, lineHeight: LINE_HEIGHT, textAlign: 'center' },
 });
