@@ -12,7 +12,7 @@ const failedText = (page: Page) => page.getByText(/could not finish loading/);
 const onboarding = (page: Page) => page.getByLabel(/^Page \d of 3$/).first();
 const mainScreen = (page: Page) => page.getByRole('button', { name: 'Auto Check', exact: true });
 const splashText = (page: Page) => page.getByText('Preparing for you...', { exact: true });
-/** How long a screen waits for its code before it offers a reload. */
+/** How long a screen waits without a byte of its code before it offers a reload. */
 const LOAD_TIMEOUT_MS = 20_000;
 
 /** Opens the app on a controllable clock; the page's load event may wait on the held chunk. */
@@ -60,9 +60,9 @@ test.describe('the screens after the splash cannot be fetched', () => {
       await waitPastSplash(page, watch);
       await expect(failedText(page)).toBeVisible();
       await expect(reload(page)).toBeVisible();
-      // The browser keeps a script it got with 200, so the HTML page may be fetched only once.
+      // The splash's prefetch, then the screen's three tries; the HTML page is refused before it runs, and not kept.
       const tried = requests();
-      expect(tried).toBeGreaterThanOrEqual(answer === notFound ? 3 : 1);
+      expect(tried).toBeGreaterThanOrEqual(3);
       expect(tried).toBeLessThanOrEqual(4);
       // Nothing more is fetched while the message is up.
       for (let i = 0; i < 30; i += 1) await page.clock.runFor(1000);
@@ -75,12 +75,6 @@ test.describe('the screens after the splash cannot be fetched', () => {
       await waitPastSplash(page, watch);
       // The first run's flag went with the first visit.
       await expect(mainScreen(page)).toBeVisible();
-      // HTML run as a script is the browser's own complaint about the host, not the app's.
-      if (answer === htmlFallback) {
-        const fromHtml = watch.pageErrors.filter((e) => /Unexpected token '<'/.test(e));
-        expect(fromHtml.length).toBeGreaterThan(0);
-        watch.pageErrors.splice(0, watch.pageErrors.length, ...watch.pageErrors.filter((e) => !fromHtml.includes(e)));
-      }
     });
   }
 
