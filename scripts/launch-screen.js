@@ -1,12 +1,12 @@
 // The web export's launch screen: what Android's starting window is to the app, drawn by the HTML
 // alone, so the page shows the splash colour and the app icon before any script has run. The app
-// removes it when it draws its splash (src/kit/browser.ts), or a layer of the ad service first.
+// hides it when it draws its splash (src/kit/browser.ts), or a layer of the ad service first.
 // Until then a small script of its own watches the page's scripts, so that a page whose scripts
 // never come, or cannot run, says so and offers "Reload" rather than keeping the icon for good.
 const fs = require('node:fs');
 const path = require('node:path');
 
-/** The element's id; the app removes the element by it. */
+/** The element's id; the app hides the element by it. */
 const LAUNCH_SCREEN_ID = 'launch-screen';
 
 /**
@@ -32,7 +32,7 @@ const FOOT_PX = 36 + 12 + 18 + 48;
  * is run (a host's HTML page in its place), brings the message at once, and so does the app not
  * having drawn its splash within `watchMs`. The shared chunk is the exception: the app, which runs
  * without it until start-up, fetches it again with its own chunks' tries, so it is only marked.
- * Removing the launch screen (or hiding it) ends the watch.
+ * Hiding or removing the launch screen ends the watch.
  * @param {string} id
  * @param {number} watchMs
  * @param {string[]} scripts
@@ -115,6 +115,8 @@ function withLaunchScreen(html, { colors, iconUrl, words }) {
   const font = 'font-family:system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif';
   const style = [
     `${id}{position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;background:${colors.splash};pointer-events:none}`,
+    // Hidden, it stays laid out: a picture whose box goes before the browser has timed its paint loses that paint.
+    `${id}[hidden]{visibility:hidden}`,
     `${id}.failed{pointer-events:auto;overflow:auto}`,
     `${id}>div{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center}`,
     `${id} img{width:${LOGO_PX}px;height:${LOGO_PX}px;border-radius:50%;margin-bottom:${UNDER_LOGO_PX}px}`,

@@ -44,6 +44,8 @@ it('puts the launch screen first in the body, before the root and the script, an
   expect(html.indexOf(`<style id="${LAUNCH_SCREEN_ID}-style">`)).toBeLessThan(html.indexOf('</head>'));
   expect(html).toContain(`background:${COLORS.splash}`);
   expect(html).toContain(`<img src="${LOOK.iconUrl}" alt=""`);
+  // Hidden by the app, it draws nothing, but keeps its box.
+  expect(html).toContain(`#${LAUNCH_SCREEN_ID}[hidden]{visibility:hidden}`);
   // Its watch comes before any of the page's scripts, and, deferred like them, runs first.
   expect(html.indexOf('<script type="module">(function watchPageScripts')).toBeLessThan(
     html.indexOf(`<script src="${SCRIPTS[0]}"`),
