@@ -117,7 +117,10 @@ function withLaunchScreen(html, { colors, iconUrl, words }) {
     `${id}{position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;background:${colors.splash};pointer-events:none}`,
     // Hidden, it stays laid out: a picture whose box goes before the browser has timed its paint loses that paint.
     `${id}[hidden]{visibility:hidden}`,
+    // With the message it scrolls where the screen is too low for it, and keeps no room for the splash's foot.
     `${id}.failed{pointer-events:auto;overflow:auto}`,
+    `${id}.failed>div{justify-content:safe center;padding:16px 0}`,
+    `${id}.failed>i{display:none}`,
     `${id}>div{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center}`,
     `${id} img{width:${LOGO_PX}px;height:${LOGO_PX}px;border-radius:50%;margin-bottom:${UNDER_LOGO_PX}px}`,
     `${id}>i{height:${FOOT_PX}px}`,
