@@ -21,10 +21,19 @@ function run(url: string): Promise<void> {
   const loading = fetchText(url, codeArrived).then(({ ok, status, type, text }) => {
     if (!ok || /html/i.test(type) || text.trimStart().startsWith('<'))
       throw new Error(`Loading ${url} failed (HTTP ${status}, ${type || 'no type'})`);
+    // Run as a file (a blob) rather than inline text: the browser then compiles it off the main thread, as it
+    // would have from the chunk's own address, instead of in one long task.
+    const file = URL.createObjectURL(new Blob([`${text}\n//# sourceURL=${url}`], { type: 'text/javascript' }));
     const script = document.createElement('script');
-    script.text = `${text}\n//# sourceURL=${url}`;
-    document.head.appendChild(script);
-    script.remove();
+    return new Promise<void>((resolve, reject) => {
+      script.onload = () => resolve();
+      script.onerror = () => reject(new Error(`Running ${url} failed`));
+      script.src = file;
+      document.head.appendChild(script);
+    }).finally(() => {
+      script.remove();
+      URL.revokeObjectURL(file);
+    });
   });
   loads.set(url, loading);
   // Forgotten when it fails, so the next try fetches it again.
