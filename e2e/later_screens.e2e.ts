@@ -12,7 +12,7 @@ const failedText = (page: Page) => page.getByText(/could not finish loading/);
 const onboarding = (page: Page) => page.getByLabel(/^Page \d of 3$/).first();
 const mainScreen = (page: Page) => page.getByRole('button', { name: 'Auto Check', exact: true });
 const splashText = (page: Page) => page.getByText('Preparing for you...', { exact: true });
-/** How long a screen waits for its code before it offers a reload. */
+/** How long a screen waits without a byte of its code before it offers a reload. */
 const LOAD_TIMEOUT_MS = 20_000;
 
 /** Opens the app on a controllable clock; the page's load event may wait on the held chunk. */
@@ -60,9 +60,9 @@ test.describe('the screens after the splash cannot be fetched', () => {
       await waitPastSplash(page, watch);
       await expect(failedText(page)).toBeVisible();
       await expect(reload(page)).toBeVisible();
-      // The browser keeps a script it got with 200, so the HTML page may be fetched only once.
+      // The splash's prefetch, then the screen's three tries; the HTML page is refused before it runs, and not kept.
       const tried = requests();
-      expect(tried).toBeGreaterThanOrEqual(answer === notFound ? 3 : 1);
+      expect(tried).toBeGreaterThanOrEqual(3);
       expect(tried).toBeLessThanOrEqual(4);
       // Nothing more is fetched while the message is up.
       for (let i = 0; i < 30; i += 1) await page.clock.runFor(1000);
@@ -75,12 +75,6 @@ test.describe('the screens after the splash cannot be fetched', () => {
       await waitPastSplash(page, watch);
       // The first run's flag went with the first visit.
       await expect(mainScreen(page)).toBeVisible();
-      // HTML run as a script is the browser's own complaint about the host, not the app's.
-      if (answer === htmlFallback) {
-        const fromHtml = watch.pageErrors.filter((e) => /Unexpected token '<'/.test(e));
-        expect(fromHtml.length).toBeGreaterThan(0);
-        watch.pageErrors.splice(0, watch.pageErrors.length, ...watch.pageErrors.filter((e) => !fromHtml.includes(e)));
-      }
     });
   }
 
@@ -208,5 +202,51 @@ test.describe('on a slow network', () => {
     const runs: string[] = [];
     for (const frame of frames) if (runs.at(-1) !== frame) runs.push(frame);
     expect(runs).toEqual(['splash', 'main']);
+  });
+
+  test('at 10 KB/s with 800 ms latency and 4× CPU, the later screens take longer than the deadline but keep coming: no failure, then the main screen', async ({
+    page,
+    watch,
+  }) => {
+    test.setTimeout(120_000);
+    await page.addInitScript(() => {
+      window.localStorage.setItem('isFirstTime', 'false');
+      // Whether the failure's words were ever in the page, from its first frame until the main screen's.
+      const seen = window as unknown as { __failureShown: boolean };
+      seen.__failureShown = false;
+      const look = () => {
+        const alerts = Array.from(document.querySelectorAll('[role="alert"]'));
+        if (alerts.some((el) => el.textContent?.includes('could not finish loading'))) seen.__failureShown = true;
+        else if (document.querySelector('[aria-label="Open menu"]') === null) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    // Served as today's files are, uncompressed, so the chunk is its full 418 KB on the wire.
+    await page.setExtraHTTPHeaders({ 'Accept-Encoding': 'identity' });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    const chunk = page.waitForResponse(LATER_CHUNK, { timeout: 60_000 });
+    await page.goto('/?ads=nofill', { waitUntil: 'commit' });
+    // The page's own scripts are in: from here on the link is slow, before the later screens are asked for.
+    await expect(splashText(page)).toBeVisible();
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 800,
+      downloadThroughput: 10_000,
+      uploadThroughput: 10_000,
+    });
+    const response = await chunk;
+    expect(response.headers()['content-encoding'] ?? 'identity').toBe('identity');
+    await expect(mainScreen(page)).toBeVisible({ timeout: 100_000 });
+    // From the request to its last byte, as the page itself timed it.
+    const took = await page.evaluate((url) => {
+      const [entry] = performance.getEntriesByName(url) as PerformanceResourceTiming[];
+      return entry.responseEnd - entry.startTime;
+    }, response.url());
+    expect(await page.evaluate(() => (window as unknown as { __failureShown: boolean }).__failureShown)).toBe(false);
+    expect(watch.consoleLines).toContain(ONLINE);
+    // Longer than a deadline on the whole download would have allowed.
+    expect(took).toBeGreaterThan(LOAD_TIMEOUT_MS);
   });
 });

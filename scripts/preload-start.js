@@ -1,6 +1,8 @@
 // The web export's start-up chunk, named by the page itself. The app asks for start-up's code once the
 // splash's first frame is out; with this hint the browser fetches it beside the page's own scripts, so
 // it is there by then rather than only setting off. Low priority, after those scripts: never before them.
+// The app fetches its chunks with fetch() (src/kit/chunk_loader.ts), so the hint is a fetch's, which that
+// fetch takes up; a script's hint would be a second download.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -16,7 +18,7 @@ const START_CHUNK = /^start-[0-9a-f]{32}\.js$/;
  */
 function withStartPreload(html, href) {
   if (!/^\/[\w./-]+\.js$/.test(href)) throw new Error(`preload: not a script on this origin: ${href}`);
-  const link = `<link rel="preload" as="script" href="${href}" fetchpriority="low">`;
+  const link = `<link rel="preload" as="fetch" crossorigin href="${href}" fetchpriority="low">`;
   if (html.includes(link)) return html;
   const out = html.replace('</body>', `${link}</body>`);
   if (out === html) throw new Error('preload: no </body> in the page');

@@ -13,7 +13,8 @@ const HASH = '0123456789abcdef0123456789abcdef';
 
 it('hints the chunk after the page scripts, at low priority, once only', () => {
   const html = withStartPreload(PAGE, `/_expo/start-${HASH}.js`);
-  const link = html.indexOf('<link rel="preload" as="script"');
+  // A fetch's hint, as the app fetches its chunks: fetch() takes up only a hint of the same kind.
+  const link = html.indexOf('<link rel="preload" as="fetch" crossorigin');
   expect(link).toBeGreaterThan(html.indexOf('<script src="/_expo/a.js"'));
   expect(html).toContain(`href="/_expo/start-${HASH}.js" fetchpriority="low">`);
   expect(withStartPreload(html, `/_expo/start-${HASH}.js`)).toBe(html);

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import words from './load_failed_words.json';
 import { colors } from '../theme/colors';
-
-const LOAD_FAILED_TEXT = 'Firmvane could not finish loading. Check the connection and reload the page.';
 
 /**
  * In place of what could not be fetched (only the web build fetches code after start-up): a page, or the card of a
@@ -13,16 +12,16 @@ export function LoadFailed({ look = 'page' }: { look?: 'page' | 'card' }) {
   return (
     <View style={look === 'page' ? styles.page : styles.card}>
       <Text style={styles.text} accessibilityRole="alert">
-        {LOAD_FAILED_TEXT}
+        {words.text}
       </Text>
       <Text
         accessibilityRole="button"
-        accessibilityLabel="Reload"
+        accessibilityLabel={words.reload}
         // Only the web build fetches code, so only it shows this; Android has no page to reload.
         onPress={() => globalThis.location?.reload()}
         style={styles.reload}
       >
-        Reload
+        {words.reload}
       </Text>
     </View>
   );

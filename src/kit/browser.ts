@@ -140,9 +140,14 @@ const LAUNCH_SCREEN_ID = 'launch-screen';
 /**
  * Takes the launch screen away, in the commit that draws what replaces it (the splash, or a
  * layer of the ad service over start-up), so no frame shows both and it never covers a layer.
+ * Hidden rather than removed (its style keeps the hidden screen's box): the browser times a paint
+ * only once the frame is out, which at start-up can come after the long task that runs the app, and
+ * a picture whose box has gone by then loses its paint, so the splash's logo, drawn later, would
+ * become the largest. Hiding it also ends the launch screen's own watch over the page's scripts.
  */
 export function removeLaunchScreen(): void {
   // Its few style rules stay: taking a style sheet out would restyle the whole page in the frame that draws the splash.
   if (typeof document === 'undefined') return;
-  document.getElementById(LAUNCH_SCREEN_ID)?.remove();
+  const screen = document.getElementById(LAUNCH_SCREEN_ID);
+  if (screen !== null) screen.hidden = true;
 }

@@ -1,4 +1,4 @@
-import { timeLimit, withTimeout } from './time_limit';
+import { timeLimit, withSilenceLimit, withTimeout } from './time_limit';
 import { deferred } from '../testing/helpers';
 
 jest.useFakeTimers();
@@ -82,5 +82,52 @@ describe('timeLimit', () => {
     jest.advanceTimersByTime(5000);
     answer.resolve('answer');
     expect(await state(raced)).toBe('resolved answer');
+  });
+});
+
+describe('withSilenceLimit', () => {
+  it.each<[string, number[], string]>([
+    ['an answer that keeps sending, a part every 900 ms for 5 s', [900, 1800, 2700, 3600, 4500], 'resolved answer'],
+    ['silence from the start', [], 'resolved late'],
+    ['parts for 2 s, then silence', [500, 1000, 1500, 2000], 'resolved late'],
+  ])('%s', async (_, parts, expected) => {
+    const answer = deferred<string>();
+    let arriving: () => void = () => {};
+    const bounded = withSilenceLimit(
+      (told) => {
+        arriving = told;
+        return answer.promise;
+      },
+      1000,
+      LATE,
+    );
+    for (let at = 100; at <= 5000; at += 100) {
+      jest.advanceTimersByTime(100);
+      if (parts.includes(at)) arriving();
+    }
+    answer.resolve('answer');
+    expect(await state(bounded)).toBe(expected);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('rejects at the limit when the late value throws, and when the run itself throws', async () => {
+    const silent = withSilenceLimit(
+      () => new Promise<string>(() => {}),
+      1000,
+      () => {
+        throw new Error('no answer');
+      },
+    );
+    jest.advanceTimersByTime(1000);
+    expect(await state(silent)).toBe('rejected no answer');
+    const broken = withSilenceLimit(
+      () => {
+        throw new Error('refused');
+      },
+      1000,
+      LATE,
+    );
+    expect(await state(broken)).toBe('rejected refused');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

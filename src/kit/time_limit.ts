@@ -42,3 +42,49 @@ export function withTimeout<T, U>(promise: Promise<T>, ms: number, late: () => U
   promise.then(limit.clear, limit.clear);
   return limit.race(promise, late);
 }
+
+/**
+ * `run(arriving)`'s outcome, or `late()`'s (a throw rejects) once `ms` have passed with no call of
+ * `arriving`, from the start or since its last call: a limit on silence rather than on the whole
+ * wait, so an answer that keeps coming in is never cut off. The timer goes as soon as it settles.
+ */
+export function withSilenceLimit<T, U>(
+  run: (arriving: () => void) => Promise<T>,
+  ms: number,
+  late: () => U,
+): Promise<T | U> {
+  return new Promise<T | U>((resolve, reject) => {
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const settle = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      if (timer !== null) clearTimeout(timer);
+      outcome();
+    };
+    const silent = () =>
+      settle(() => {
+        try {
+          resolve(late());
+        } catch (error) {
+          reject(error);
+        }
+      });
+    const arriving = () => {
+      if (settled) return;
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(silent, ms);
+    };
+    arriving();
+    let running: Promise<T>;
+    try {
+      running = run(arriving);
+    } catch (error) {
+      running = Promise.reject(error);
+    }
+    running.then(
+      (value) => settle(() => resolve(value)),
+      (error: unknown) => settle(() => reject(error)),
+    );
+  });
+}

@@ -12,7 +12,7 @@ describe('cachingAssetStore', () => {
     await expect(Promise.all([first, second])).resolves.toEqual(['{"models":[]}', '{"models":[]}']);
     await expect(store.loadString('a')).resolves.toBe('{"models":[]}');
     await expect(store.loadString('b')).resolves.toBe('text of b');
-    expect(read.mock.calls).toEqual([['a'], ['b']]);
+    expect(read.mock.calls.map(([key]) => key)).toEqual(['a', 'b']);
   });
 
   it('forgets a failed read so a later reader tries again', async () => {
@@ -65,6 +65,19 @@ describe('cachingAssetStore with a read that never answers', () => {
     await Promise.resolve();
     await expect(store.loadString('a')).resolves.toBe('{"models":[]}');
     expect(read).toHaveBeenCalledTimes(2);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('waits for a read that keeps receiving, however long it takes in all', async () => {
+    const slow = deferred<string>();
+    const store = cachingAssetStore((_key, arriving) => {
+      const parts = setInterval(arriving, READ_TIMEOUT_MS / 3);
+      return slow.promise.finally(() => clearInterval(parts));
+    });
+    const reading = store.loadString('a');
+    jest.advanceTimersByTime(READ_TIMEOUT_MS * 4);
+    slow.resolve('{"models":[]}');
+    await expect(reading).resolves.toBe('{"models":[]}');
     expect(jest.getTimerCount()).toBe(0);
   });
 

@@ -4,6 +4,7 @@ import { cachingAssetStore, packagedModule } from './cache';
 import { PACKAGED_TEXT_ASSETS } from './packaged';
 import type { AssetStore } from './types';
 import { loadLaterPart } from '../../kit/later_parts';
+import { fetchText } from '../../kit/streamed_fetch';
 
 declare module '../../kit/later_parts' {
   interface LaterParts {
@@ -11,14 +12,15 @@ declare module '../../kit/later_parts' {
   }
 }
 
-// The web build serves packaged files from its own origin.
-async function readPackaged(key: string): Promise<string> {
+// The web build serves packaged files from its own origin, read as a stream so a slow link that
+// keeps delivering is not taken for a silent one.
+async function readPackaged(key: string, arriving: () => void): Promise<string> {
   // The asset loader comes with the screens that read assets: the splash reads none.
   const loader = await loadLaterPart('Asset');
   const asset = loader.fromModule(packagedModule(PACKAGED_TEXT_ASSETS, key));
-  const response = await fetch(asset.uri);
-  if (!response.ok) throw new Error(`Unable to load asset: ${key} (HTTP ${response.status})`);
-  return response.text();
+  const { ok, status, text } = await fetchText(asset.uri, arriving);
+  if (!ok) throw new Error(`Unable to load asset: ${key} (HTTP ${status})`);
+  return text;
 }
 
 export const assetStore: AssetStore = cachingAssetStore(readPackaged);
