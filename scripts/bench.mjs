@@ -290,7 +290,7 @@ async function heapGrowth(browser, url) {
     await page.clock.runFor(1_000);
     await page.getByRole('button', { name: 'Check Now' }).click();
     await page.clock.runFor(10_500);
-    await page.getByText('No Official Update Found For This Device').waitFor();
+    await page.getByText('No Official Update Found For This Device', { exact: true }).waitFor();
     await page.goBack();
     await page.clock.runFor(1_000);
     await page.goBack();
