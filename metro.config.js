@@ -17,6 +17,7 @@ const realDir = (...parts) => fs.realpathSync(path.join(__dirname, ...parts)) + 
 const srcDir = path.join(__dirname, 'src') + path.sep;
 const paperDir = realDir('node_modules', 'react-native-paper');
 const iconsDir = realDir('node_modules', '@expo', 'vector-icons');
+const fontDir = realDir('node_modules', 'expo-font');
 const component = (file) => path.join(__dirname, 'src', 'components', file);
 
 /**
@@ -58,6 +59,13 @@ const REDIRECTS = [
     from: path.join(paperDir, 'lib', 'module', 'styles', 'shadow.js'),
     platform: 'web',
     to: component('paper_shadow_colors.ts'),
+  },
+  {
+    // expo-font waits for a web font with fontfaceobserver; the browser's font loading API does the same.
+    module: /^fontfaceobserver$/,
+    from: fontDir,
+    platform: 'web',
+    to: component('font_observer_web.ts'),
   },
   {
     // Paper's colour sums need a few calls of a general colour library.
