@@ -1,0 +1,67 @@
+// A chunk's modules, run a few at a time. Metro runs a chunk's modules when its first one is
+// required, all in one task; on a slow phone the later screens' chunk then blocks input for
+// well over 100 ms. Running them beforehand, each after the ones it requires and in tasks of a
+// few milliseconds, leaves that first require nothing to do.
+
+/** A module as the bundle defines it: its id and the ids of the modules it requires. */
+export interface DefinedModule {
+  id: number;
+  deps: readonly number[];
+}
+
+/** The module ids of a define call's dependency map: an array, or an object that also names chunks' paths. */
+export function dependencyIds(map: unknown): number[] {
+  if (map === null || typeof map !== 'object') return [];
+  return Object.entries(map).flatMap(([key, id]) => (key !== 'paths' && typeof id === 'number' ? [id] : []));
+}
+
+/**
+ * The order to run a chunk's modules in: each after the modules of the chunk it requires. A module
+ * that reaches a cycle is left out, so a cycle is entered only where the app's own require enters it
+ * (which member runs first decides which one sees the other half-made).
+ */
+export function evaluationOrder(modules: readonly DefinedModule[]): number[] {
+  const deps = new Map(modules.map((m) => [m.id, m.deps]));
+  const done = new Set<number>();
+  const cyclic = new Set<number>();
+  const path: number[] = [];
+  const order: number[] = [];
+  const visit = (id: number) => {
+    if (done.has(id) || !deps.has(id)) return;
+    const at = path.indexOf(id);
+    if (at >= 0) {
+      for (const member of path.slice(at)) cyclic.add(member);
+      return;
+    }
+    path.push(id);
+    deps.get(id)?.forEach(visit);
+    path.pop();
+    done.add(id);
+    order.push(id);
+  };
+  for (const id of deps.keys()) visit(id);
+  // Deps come first in `order`, so one pass also leaves out whatever requires a cyclic module.
+  return order.filter((id) => {
+    if (deps.get(id)?.some((dep) => cyclic.has(dep))) cyclic.add(id);
+    return !cyclic.has(id);
+  });
+}
+
+/**
+ * Runs `step` on each item in turn, in tasks of its own: it hands the thread back (`nextTask`) first,
+ * and again whenever `budgetMs` of work has gone by since it last did.
+ */
+export async function inSlices<T>(
+  items: readonly T[],
+  step: (item: T) => void,
+  { now, nextTask, budgetMs }: { now: () => number; nextTask: () => Promise<void>; budgetMs: number },
+): Promise<void> {
+  let start = -Infinity;
+  for (const item of items) {
+    if (now() - start >= budgetMs) {
+      await nextTask();
+      start = now();
+    }
+    step(item);
+  }
+}
