@@ -20,10 +20,13 @@ const isFake = (file: string) => /\/fakes?\.tsx?$/.test(file);
 /** `x.ts`, `x.native.ts` and `x.web.ts` are one module: each build takes one of them. */
 const moduleOf = (file: string) => file.replace(/(\.(native|web|android))?\.tsx?$/, '');
 
+/** The folder metro.config.js's `component()` names the bundler's stand-ins in. */
+const STAND_INS = join(ROOT, 'src', 'components');
+
 /** Files the bundler answers a library's import with: their exports are that library's (see metro.config.js). */
 function standIns(): Set<string> {
   const config = readFileSync(join(ROOT, 'metro.config.js'), 'utf8');
-  return new Set([...config.matchAll(/component\('([^']+)'\)/g)].map((m) => join(ROOT, 'src', 'components', m[1])));
+  return new Set([...config.matchAll(/component\('([^']+)'\)/g)].map((m) => join(STAND_INS, m[1])));
 }
 
 /**
