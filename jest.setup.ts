@@ -2,6 +2,10 @@
 import './src/testing/mocks/applovin';
 import './src/testing/mocks/device_info';
 import './src/testing/mocks/lottie';
+import { renewProcessState } from './src/kit/process_state';
+
+// Each test starts from the process-wide state a new process finds.
+beforeEach(() => renewProcessState());
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import

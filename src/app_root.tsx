@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadFailed } from './components/load_failed';
 import { afterNextFrame } from './kit/first_frame';
+import { processState } from './kit/process_state';
 import { retryingLoad } from './kit/retrying_load';
 import { Store, useStore } from './kit/store';
 import { SplashLook } from './splash_look';
@@ -12,28 +13,24 @@ import { colors } from './theme/colors';
 // ad SDK, the application root) is loaded after that frame: the web build fetches it as a chunk of
 // its own, which the page asks for beside the first, so the splash's first frame waits for none of it.
 
-/** What start-up lets in once it is done: the application root. */
-export const startupShown = new Store<ComponentType | null>(null);
-/** The ad service's own layer (its consent form), drawn while start-up waits too. */
-export const startupOverlay = new Store<ComponentType | null>(null);
+/** What start-up hands the registered root. */
+export const startup = processState(() => ({
+  /** What start-up lets in once it is done: the application root. */
+  shown: new Store<ComponentType | null>(null),
+  /** The ad service's own layer (its consent form), drawn while start-up waits too. */
+  overlay: new Store<ComponentType | null>(null),
+}));
 
 /** Start-up as the entry point hands it over: the module that runs it, and how to fetch it. */
 type StartUp = { start(): void };
-let pendingStart: (() => Promise<StartUp>) | null = null;
+const pending = processState(() => ({ start: null as (() => Promise<StartUp>) | null }));
 
 /**
  * Loads start-up with `load` and runs it once the root has drawn its first frame (the splash's
  * look), so that nothing of start-up stands between the page and that picture.
  */
 export function startOnceDrawn(load: () => Promise<StartUp>): void {
-  pendingStart = load;
-}
-
-/** Tests only: as before the entry point ran. */
-export function resetAppRoot(): void {
-  startupShown.set(null);
-  startupOverlay.set(null);
-  pendingStart = null;
+  pending.start = load;
 }
 
 /**
@@ -41,15 +38,15 @@ export function resetAppRoot(): void {
  * offers a reload if start-up's code cannot be fetched.
  */
 export function AppRoot() {
-  const shown = useStore(startupShown);
-  const overlay = useStore(startupOverlay);
+  const shown = useStore(startup.shown);
+  const overlay = useStore(startup.overlay);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (pendingStart === null) return undefined;
+    if (pending.start === null) return undefined;
     let cancelLoad: (() => void) | null = null;
     const cancelFrame = afterNextFrame(() => {
-      const load = pendingStart;
-      pendingStart = null;
+      const load = pending.start;
+      pending.start = null;
       if (load !== null)
         cancelLoad = retryingLoad(
           load,

@@ -2,11 +2,12 @@ import { useCallback } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { resetAppRoot, startupOverlay, startupShown } from './app_root';
+import { startup } from './app_root';
 import { SnackbarBlurTarget, SnackbarHost } from './components/snackbar';
 import { SystemBarBackdrop } from './components/system_bar_backdrop';
 import { rootNavigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
+import { processState } from './kit/process_state';
 import { ScreenState, useScreenState } from './kit/state_object';
 import { withTimeout } from './kit/time_limit';
 import { adsAfterStart } from './platform/ads/after_start';
@@ -30,24 +31,24 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
-/** Back while start-up waits, before the root takes it over. */
-let startupBack: (() => void) | null = null;
+/** Back while start-up waits, before the root takes it over: how to stop listening. */
+const startupBack = processState(() => ({ unsubscribe: null as (() => void) | null }));
 
 /**
  * Until the root listens, a back request goes where it would with no app handler (the app
  * closes), unless the ad SDK's consent form is open: that form takes it, like the SDK's screens.
  */
 function takeBackDuringStartup(s: Services): void {
-  startupBack?.();
-  startupBack = s.systemBack.subscribe(() => {
+  startupBack.unsubscribe?.();
+  startupBack.unsubscribe = s.systemBack.subscribe(() => {
     if (!s.ads.fullScreenAdTakesBack()) s.systemBack.closeApp();
   });
 }
 
 /** Hands back over to the root; in the same task as the root's own subscription, so no request is missed. */
 function endStartupBack(): void {
-  startupBack?.();
-  startupBack = null;
+  startupBack.unsubscribe?.();
+  startupBack.unsubscribe = null;
 }
 
 /** Starts the ad SDK with its consent flow on; resolves when it has started. */
@@ -70,19 +71,13 @@ async function initialiseAds(s: Services, started: Promise<unknown>): Promise<vo
 export async function main(s: Services): Promise<void> {
   installServices(s);
   checkSettingsInDevelopment();
-  startupOverlay.set(s.ads.Overlay);
+  startup.overlay.set(s.ads.Overlay);
   takeBackDuringStartup(s);
   const started = startAds(s);
   installServices({ ...s, ads: adsAfterStart(s.ads, started) });
   await initialiseAds(s, started);
   s.systemBars.setColors(colors.brand, colors.accent);
-  startupShown.set(MainApp);
-}
-
-/** Tests only: back to the state before start-up. */
-export function resetStartup(): void {
-  resetAppRoot();
-  endStartupBack();
+  startup.shown.set(MainApp);
 }
 
 export class _MainAppState extends ScreenState {

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LottiePlayer, type LottieAnimation } from './components/lottie_player';
 import { OnboardingSlider, type OnboardingPage } from './components/onboarding_slider';
 import { DrawerScreen } from './drawer/drawer_screen';
-import { rootNavigator } from './kit/navigator';
 import { usePageOnTop } from './kit/navigator_host';
 import { colors } from './theme/colors';
 import { useAppVisible } from './utils/app_visible';
+import { replacePage } from './utils/routing_management';
 
 // The animations are bundled with the app, never fetched.
 const PAGES: { animation: LottieAnimation; label: string; title: string; subtitle: string }[] = [
@@ -52,7 +52,8 @@ export function SlidingScreenOnlyForOneTime({ color }: { color: string }) {
     // A second tap while the replacement is pending must not stack a second main screen.
     if (launchTimer.current !== null) return;
     launchTimer.current = setTimeout(() => {
-      rootNavigator.pushReplacement({ name: null, build: () => <DrawerScreen /> });
+      // A plain page with no route name; only the splash's replacement names its page.
+      replacePage(<DrawerScreen />);
     }, 0);
   };
 

@@ -1,5 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+
+import { moduleUses } from './testing/imports';
 
 const root = resolve(__dirname, '..');
 const LIMIT = 20 * 1024;
@@ -13,11 +15,12 @@ function sources(dir: string): string[] {
   });
 }
 
-/** The pictures the screens require, each with the files that draw it. */
+/** The pictures the screens require or import, each with the files that draw it. */
 function requiredPictures(): Map<string, string[]> {
   const pictures = new Map<string, string[]>();
   for (const file of sources(join(root, 'src'))) {
-    for (const [, path] of readFileSync(file, 'utf8').matchAll(/require\('([^']+\.(?:png|jpe?g|webp|gif))'\)/g)) {
+    for (const { from: path } of moduleUses(file)) {
+      if (!/\.(?:png|jpe?g|webp|gif)$/.test(path)) continue;
       const picture = relative(root, resolve(dirname(file), path));
       pictures.set(picture, [...(pictures.get(picture) ?? []), relative(root, file)]);
     }

@@ -6,13 +6,11 @@ import { CheckFirstTimeController } from './controller/check_first_time_controll
 import { MenuButtonSynchronizingController } from './getx_state_management/menu_button_synchronizing';
 import { rootNavigator } from './kit/navigator';
 import { Get } from './kit/registry';
-import { main, resetStartup } from './main';
+import { main } from './main';
 import { settings } from './settings';
 import { advance, deferred, flushPromises, freshApp, renderScreen } from './testing/helpers';
 
 jest.useFakeTimers();
-
-beforeEach(() => resetStartup());
 
 async function start(initAnswer: ReturnType<typeof freshApp>['ads']['initAnswer']) {
   const fakes = freshApp();

@@ -20,18 +20,28 @@ const isFake = (file: string) => /\/fakes?\.tsx?$/.test(file);
 /** `x.ts`, `x.native.ts` and `x.web.ts` are one module: each build takes one of them. */
 const moduleOf = (file: string) => file.replace(/(\.(native|web|android))?\.tsx?$/, '');
 
+/** The folder metro.config.js's `component()` names the bundler's stand-ins in. */
+const STAND_INS = join(ROOT, 'src', 'components');
+
 /** Files the bundler answers a library's import with: their exports are that library's (see metro.config.js). */
 function standIns(): Set<string> {
   const config = readFileSync(join(ROOT, 'metro.config.js'), 'utf8');
-  return new Set([...config.matchAll(/component\('([^']+)'\)/g)].map((m) => join(ROOT, 'src', 'components', m[1])));
+  return new Set([...config.matchAll(/component\('([^']+)'\)/g)].map((m) => join(STAND_INS, m[1])));
 }
+
+/**
+ * The ways tests reach into production modules, each `file: export`. Nothing else in `src` is
+ * exported for tests alone: process-wide state is made through kit/process_state.ts, and tests make
+ * it anew through its one export; the later parts' registry still has a reset of its own.
+ */
+const TEST_SEAMS = ['src/kit/process_state.ts: renewProcessState', 'src/kit/later_parts.ts: resetLaterParts'];
 
 /**
  * Exported values of `src` that no other file uses. A test counts as a user only where the value
  * is there without it: the module uses it too (the test reaches the real thing), or it exists for
- * tests (a fake, or a "Tests only" note). A test alone keeps no dead code alive.
+ * tests (a fake, or one of the test seams). A test alone keeps no dead code alive.
  */
-function unusedExports(): string[] {
+function unusedExports(): { unused: string[]; seams: string[] } {
   const sources = files(join(ROOT, 'src')).filter(isScript);
   const others = [
     ...files(join(ROOT, 'e2e')),
@@ -99,6 +109,7 @@ function unusedExports(): string[] {
 
   const skipped = standIns();
   const unused: string[] = [];
+  const seams: string[] = [];
   for (const file of sources) {
     if (isTest(file) || skipped.has(file)) continue;
     const source = program.getSourceFile(file);
@@ -107,28 +118,30 @@ function unusedExports(): string[] {
     for (const exported of checker.getExportsOfModule(module)) {
       const value = exported.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(exported) : exported;
       if ((value.flags & ts.SymbolFlags.Value) === 0) continue;
+      const name = `${relative(ROOT, file)}: ${exported.name}`;
       const byApp = [...(users.get(`${moduleOf(file)}#${exported.name}`) ?? [])];
       if (byApp.some((user) => !isTest(user))) continue;
-      const forTests =
-        isFake(file) ||
-        usedInModule.has(exported) ||
-        usedInModule.has(value) ||
-        (exported.declarations ?? []).some((d) => /\/\*\*\s*Tests only\b/.test(statementText(d)));
+      const isSeam = TEST_SEAMS.includes(name);
+      if (isSeam) seams.push(name);
+      const forTests = isFake(file) || usedInModule.has(exported) || usedInModule.has(value) || isSeam;
       if (byApp.length > 0 && forTests) continue;
-      unused.push(`${relative(ROOT, file)}: ${exported.name}`);
+      unused.push(name);
     }
   }
-  return unused.sort();
+  return { unused: unused.sort(), seams };
 }
 
-/** The top-level statement a declaration stands in, with its leading comments. */
-function statementText(node: ts.Node): string {
-  let statement = node;
-  while (statement.parent !== undefined && !ts.isSourceFile(statement.parent)) statement = statement.parent;
-  return statement.getFullText();
-}
+let found: ReturnType<typeof unusedExports>;
+beforeAll(() => {
+  found = unusedExports();
+});
 
 // A value exported for nobody: the export goes, or the value if nothing uses it at all.
 it('exports no value that no other file uses', () => {
-  expect(unusedExports()).toEqual([]);
+  expect(found.unused).toEqual([]);
+});
+
+// A seam that was renamed or has gone leaves no stale entry that would let another export through.
+it('lists only test seams that are there, used by tests alone', () => {
+  expect(found.seams.sort()).toEqual([...TEST_SEAMS].sort());
 });

@@ -1,7 +1,7 @@
-import type { FakeServices } from '../platform/fakes';
+import { installFakeServices, type FakeServices } from '../platform/fakes';
 import { settings } from '../settings';
 import { InterstitialApplovinAds, retryDelaySeconds } from './interstitial_ads';
-import { advance, freshApp } from '../testing/helpers';
+import { advance, freshAdsApp } from '../testing/helpers';
 
 jest.useFakeTimers();
 
@@ -12,9 +12,7 @@ let fakes: FakeServices;
 let journal: string[];
 
 beforeEach(() => {
-  jest.clearAllTimers();
-  InterstitialApplovinAds.resetForTesting();
-  fakes = freshApp();
+  fakes = freshAdsApp();
   journal = [];
   const { interstitial } = fakes.ads;
   const load = interstitial.load;
@@ -172,14 +170,15 @@ describe('InterstitialApplovinAds.interstitialAdUnitIds', () => {
     ['ios', 'IOS_INTER_AD_UNIT_ID'],
     ['web', 'IOS_INTER_AD_UNIT_ID'],
   ])('on %s loads %s', (os, unit) => {
-    fakes = freshApp({ os });
+    fakes = freshAdsApp({ os });
     InterstitialApplovinAds.initializeInterstitialAds();
     expect(fakes.ads.interstitial.loads).toEqual([unit]);
   });
 
   it('is fixed once it has been read', () => {
     expect(InterstitialApplovinAds.interstitialAdUnitIds).toBe(UNIT);
-    fakes = freshApp({ os: 'ios' });
+    // Other services in the same process.
+    fakes = installFakeServices({ os: 'ios' });
     expect(InterstitialApplovinAds.interstitialAdUnitIds).toBe(UNIT);
   });
 });

@@ -1,3 +1,4 @@
+import { processState } from '../kit/process_state';
 import type { AdError, FullScreenAdListener } from '../platform/ads/types';
 import { services } from '../platform/services';
 import { settings } from '../settings';
@@ -9,22 +10,24 @@ export function retryDelaySeconds(failedLoadCount: number): number {
   return 2 ** Math.min(failedLoadCount, MAX_BACKOFF_EXPONENT);
 }
 
+const loader = processState(() => ({
+  adUnit: null as string | null,
+  /** The one retry waiting to load, if any. */
+  retryTimer: null as ReturnType<typeof setTimeout> | null,
+  failedLoadCount: 0,
+}));
+
 /** Keeps one interstitial loading; process-wide state, never instantiated. */
 export class InterstitialApplovinAds {
-  private static adUnit: string | null = null;
-  /** The one retry waiting to load, if any. */
-  private static retryTimer: ReturnType<typeof setTimeout> | null = null;
-
   /** Consecutive failed loads since the last successful one. */
-  static failedLoadCount = 0;
+  static get failedLoadCount(): number {
+    return loader.failedLoadCount;
+  }
 
   /** The unit the loader loads; fixed once first asked for. */
   static get interstitialAdUnitIds(): string {
-    if (InterstitialApplovinAds.adUnit === null) {
-      InterstitialApplovinAds.adUnit =
-        services().os === 'android' ? settings.interstitialAdUnit : settings.otherOsInterstitialAdUnit;
-    }
-    return InterstitialApplovinAds.adUnit;
+    loader.adUnit ??= services().os === 'android' ? settings.interstitialAdUnit : settings.otherOsInterstitialAdUnit;
+    return loader.adUnit;
   }
 
   /** Installs the loader's listener and asks for a load; does not wait for the outcome. */
@@ -32,7 +35,7 @@ export class InterstitialApplovinAds {
     const listener: FullScreenAdListener = {
       onAdLoaded: (ad) => {
         services().diagnostics.print('Interstitial ad loaded from ' + ad.networkName);
-        InterstitialApplovinAds.failedLoadCount = 0;
+        loader.failedLoadCount = 0;
       },
       onAdLoadFailed: (_adUnitId, error) => InterstitialApplovinAds.retryAfterFailure(error),
       onAdHidden: () => {
@@ -46,26 +49,18 @@ export class InterstitialApplovinAds {
   }
 
   private static retryAfterFailure(error: AdError): void {
-    InterstitialApplovinAds.failedLoadCount += 1;
-    const delay = retryDelaySeconds(InterstitialApplovinAds.failedLoadCount);
+    loader.failedLoadCount += 1;
+    const delay = retryDelaySeconds(loader.failedLoadCount);
     services().diagnostics.print(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
     // One retry at a time: every start sends its own load, and their failures would otherwise
     // each start a chain of their own that never ends. A failure while a retry waits puts that
     // retry at the delay it has just printed, so the line says when the next load really comes.
-    if (InterstitialApplovinAds.retryTimer !== null) clearTimeout(InterstitialApplovinAds.retryTimer);
+    if (loader.retryTimer !== null) clearTimeout(loader.retryTimer);
     // No screen cancels it, like the SDK's own work: the retry belongs to the process.
     // It only loads; whatever listener is installed when the result arrives gets it.
-    InterstitialApplovinAds.retryTimer = setTimeout(() => {
-      InterstitialApplovinAds.retryTimer = null;
+    loader.retryTimer = setTimeout(() => {
+      loader.retryTimer = null;
       services().ads.interstitial.load(InterstitialApplovinAds.interstitialAdUnitIds);
     }, delay * 1000);
-  }
-
-  /** Tests only: back to the state at process start. */
-  static resetForTesting(): void {
-    InterstitialApplovinAds.adUnit = null;
-    InterstitialApplovinAds.failedLoadCount = 0;
-    if (InterstitialApplovinAds.retryTimer !== null) clearTimeout(InterstitialApplovinAds.retryTimer);
-    InterstitialApplovinAds.retryTimer = null;
   }
 }

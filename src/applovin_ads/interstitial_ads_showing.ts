@@ -1,4 +1,5 @@
 import { InterstitialApplovinAds } from './interstitial_ads';
+import { processState } from '../kit/process_state';
 import { services } from '../platform/services';
 
 export interface PacingStep {
@@ -53,9 +54,17 @@ export function showInterstitialIfReady(): Promise<boolean> {
   return showReadyInterstitial(() => services().diagnostics.log('Interstitial Ads Shown'));
 }
 
+const pacing = processState(() => ({ requestCounter: 0 }));
+
 /** Paced interstitial requests of the main screen; process-wide state, never instantiated. */
 export class ShowInterstitialAds {
-  static requestCounter = 0;
+  static get requestCounter(): number {
+    return pacing.requestCounter;
+  }
+
+  static set requestCounter(next: number) {
+    pacing.requestCounter = next;
+  }
 
   /** Callers start it with `unawaited`: a failed readiness query is not caught here. */
   static async showInterstitialAd(): Promise<void> {
@@ -66,10 +75,5 @@ export class ShowInterstitialAds {
     }
     ShowInterstitialAds.requestCounter = step.next;
     services().diagnostics.log(String(ShowInterstitialAds.requestCounter));
-  }
-
-  /** Tests only: back to the state at process start. */
-  static resetForTesting(): void {
-    ShowInterstitialAds.requestCounter = 0;
   }
 }

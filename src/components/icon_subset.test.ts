@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { FROM_PAPER } from './paper_icon';
 import { NavItem } from '../constant/nav_items';
+import { moduleUses } from '../testing/imports';
 import { sourceFiles } from '../testing/source_files';
 
 // The bundles carry only the listed icons (metro.config.js); a name missing here draws nothing.
@@ -80,7 +81,7 @@ function namesInSource(): Map<string, string> {
   const found = new Map<string, string>();
   for (const file of sourceFiles(SRC)) {
     const text = readFileSync(file, 'utf8');
-    if (!text.includes('@expo/vector-icons/MaterialIcons')) continue;
+    if (!moduleUses(file, text).some((use) => use.from === '@expo/vector-icons/MaterialIcons')) continue;
     for (const match of text.matchAll(/\bname=(?:"([^"]+)"|\{\s*['"]([^'"]+)['"]\s*\})/g))
       found.set(match[1] ?? match[2]!, file.slice(SRC.length + 1));
   }

@@ -1,14 +1,24 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as Paper from 'react-native-paper';
 
 import * as standIn from './paper_by_file';
+import { membersOf, moduleUses } from '../testing/imports';
 import { sourceFiles } from '../testing/source_files';
 
 const SRC = join(__dirname, '..');
 
-const sources = () => sourceFiles(SRC).map((file) => readFileSync(file, 'utf8'));
+/** Each source file with what it takes from Paper by name (exported name → local name). */
+const paperImports = () =>
+  sourceFiles(SRC).map((file) => {
+    const names = new Map<string, string>();
+    for (const use of moduleUses(file)) {
+      if (use.from !== 'react-native-paper') continue;
+      if (use.whole) names.set('*', '*');
+      for (const [name, local] of use.names) names.set(name, local);
+    }
+    return { file, names };
+  });
 
 describe("the app's Paper, taken by file", () => {
   // Jest loads Paper from its sources, the stand-in from its built files: alike, not identical.
@@ -18,13 +28,7 @@ describe("the app's Paper, taken by file", () => {
     (ours as { displayName?: string }).displayName === (theirs as { displayName?: string }).displayName;
 
   it('has everything the app imports from Paper', () => {
-    const imported = new Set<string>();
-    for (const text of sources()) {
-      for (const match of text.matchAll(/import\s+\{([^}]*)\}\s+from\s+'react-native-paper'/g)) {
-        for (const name of match[1]!.split(',').map((part) => part.trim()))
-          if (name && !name.startsWith('type ')) imported.add(name.split(/\s+as\s+/)[0]!);
-      }
-    }
+    const imported = new Set(paperImports().flatMap(({ names }) => [...names.keys()]));
     expect(imported).toContain('Appbar');
     const table = standIn as Record<string, unknown>;
     const paper = Paper as unknown as Record<string, unknown>;
@@ -32,7 +36,12 @@ describe("the app's Paper, taken by file", () => {
   });
 
   it('has every part of List the app draws', () => {
-    const used = new Set(sources().flatMap((text) => [...text.matchAll(/\bList\.(\w+)/g)].map((match) => match[1]!)));
+    const used = new Set(
+      paperImports().flatMap(({ file, names }) => {
+        const local = names.get('List');
+        return local ? [...membersOf(file, local)] : [];
+      }),
+    );
     expect(used.size).toBeGreaterThan(0);
     expect(
       [...used].filter(

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type EasingFunction } from 'react-native';
 
 import { SnackbarView } from './snackbar_view_loader';
+import { processState } from '../kit/process_state';
 import { useReducedMotion } from '../kit/reduced_motion';
 import { Store, useStore } from '../kit/store';
 
@@ -34,32 +35,24 @@ interface QueuedSnackbar {
 }
 
 // Shown one at a time: the head of the queue is on screen, the rest wait.
-const queue: QueuedSnackbar[] = [];
-const head = new Store<QueuedSnackbar | undefined>(undefined);
-let nextId = 1;
+const snackbars = processState(() => ({
+  queue: [] as QueuedSnackbar[],
+  head: new Store<QueuedSnackbar | undefined>(undefined),
+  nextId: 1,
+}));
 
 function changed(): void {
-  head.set(queue[0]);
+  snackbars.head.set(snackbars.queue[0]);
 }
 
 /** Queues a snackbar at the top of the screen; returns at once. */
 export function showSnackbar(options: SnackbarOptions): void {
-  queue.push({ id: nextId++, options });
-  changed();
-}
-
-/** Tests only: how many snackbars are shown or waiting. */
-export function pendingSnackbars(): number {
-  return queue.length;
-}
-
-/** Tests only: forget every snackbar. */
-export function clearSnackbars(): void {
-  queue.length = 0;
+  snackbars.queue.push({ id: snackbars.nextId++, options });
   changed();
 }
 
 function finished(id: number): void {
+  const { queue } = snackbars;
   if (queue[0]?.id !== id) return;
   queue.shift();
   changed();
@@ -67,7 +60,7 @@ function finished(id: number): void {
 
 /** Draws the snackbar at the head of the queue above the pages. */
 export function SnackbarHost() {
-  const current = useStore(head);
+  const current = useStore(snackbars.head);
   // Followed from the start, so a snackbar's first frame already knows it.
   const reduced = useReducedMotion();
   // A polite region there before any snackbar comes, so each one that comes is read out once.

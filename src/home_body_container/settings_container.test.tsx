@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, View } from 'react-native';
 
 import { SettingsContainer } from './settings_container';
-import { clearSnackbars, pendingSnackbars, SnackbarHost } from '../components/snackbar';
+import { SnackbarHost } from '../components/snackbar';
 import type { FakeAdService } from '../platform/ads/fake';
 import { services } from '../platform/services';
 import { advance, flushPromises, freshApp, renderScreen } from '../testing/helpers';
@@ -15,7 +15,6 @@ const ONE_SNACKBAR_MS = 5000;
 async function showSettingsTab(privacyChoices = false) {
   const fakes = freshApp();
   fakes.ads.privacyChoices = privacyChoices;
-  clearSnackbars();
   return renderScreen(
     <View style={{ flex: 1 }}>
       <SettingsContainer />
@@ -53,8 +52,8 @@ describe('SettingsContainer', () => {
     await showSettingsTab();
     for (let i = 0; i < 3; i += 1) await fireEvent.press(darkTheme());
     expect(darkTheme()).not.toBeChecked();
-    for (const left of [3, 2, 1]) {
-      expect(pendingSnackbars()).toBe(left);
+    // One at a time, each in turn: the third is still there after two have gone, and none after it.
+    for (let shown = 0; shown < 3; shown += 1) {
       expect(screen.getAllByText('Dark Mode')).toHaveLength(1);
       expect(screen.getByText('Dark Mode')).toHaveStyle({ fontSize: 16, fontWeight: '800' });
       expect(screen.getByText('Soon')).toHaveStyle({ fontSize: 14, fontWeight: '300' });
@@ -62,7 +61,6 @@ describe('SettingsContainer', () => {
       expect(screen.getAllByText('Dark Mode')).toHaveLength(1);
       await advance(100);
     }
-    expect(pendingSnackbars()).toBe(0);
     expect(screen.queryByText('Dark Mode')).toBeNull();
   });
 

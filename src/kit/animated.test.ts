@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
+import { membersOf, moduleUses } from '../testing/imports';
 import { sourceFiles } from '../testing/source_files';
 
 // The web module by its path, past the Android resolution of the test preset.
@@ -22,11 +23,13 @@ function fullAnimated(): Record<string, unknown> {
 describe("the web build's Animated, taken by file", () => {
   it('has every member the files importing it use', () => {
     const used = new Set<string>();
-    for (const file of sourceFiles()) {
-      const text = readFileSync(file, 'utf8');
-      if (!/import \{ Animated \} from '(\.|\.\.\/kit|\.\.\/\.\.\/kit)\/animated'/.test(text)) continue;
-      for (const match of text.matchAll(/\bAnimated\.(\w+)/g)) used.add(match[1]!);
-    }
+    const animated = join(__dirname, 'animated');
+    for (const file of sourceFiles())
+      for (const use of moduleUses(file)) {
+        if (!use.from.startsWith('.') || resolve(dirname(file), use.from) !== animated) continue;
+        const local = use.names.get('Animated');
+        if (local) for (const member of membersOf(file, local)) used.add(member);
+      }
     expect(used).toContain('View');
     expect([...used].filter((name) => byFile[name] === undefined)).toEqual([]);
   });

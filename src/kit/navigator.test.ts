@@ -5,12 +5,13 @@ import { AppNavigator, PAGE_TRANSITION_MS, type PageRoute } from './navigator';
 const route = (name: string | null): PageRoute => ({ name, build: () => createElement('View') });
 
 function makeNavigator() {
-  const nav = new AppNavigator();
   const timers: (() => void)[] = [];
-  nav.schedule = (fn, ms) => {
-    expect(ms).toBe(PAGE_TRANSITION_MS);
-    timers.push(fn);
-  };
+  const nav = new AppNavigator({
+    schedule: (fn, ms) => {
+      expect(ms).toBe(PAGE_TRANSITION_MS);
+      timers.push(fn);
+    },
+  });
   const closeApp = jest.fn();
   nav.setHostMounted(true, closeApp);
   nav.setInitial(route('/first'));

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { processState } from './process_state';
 import { Signal, type Listener } from './store';
 import { layersChanged } from './swallow_click';
 
@@ -69,41 +70,69 @@ export interface DialogHandle<T> {
 /** Default page transition length. */
 export const PAGE_TRANSITION_MS = 300;
 
+/** Runs `fn` after `ms`: the page transitions' clock. */
+type Schedule = (fn: () => void, ms: number) => void;
+
+const later: Schedule = (fn, ms) => {
+  setTimeout(fn, ms);
+};
+
+/** What a navigator keeps between calls. */
+interface NavigatorState {
+  entries: Entry[];
+  nextKey: number;
+  hostMounted: boolean;
+  closeApp: () => void;
+  /** The top entry the last change left, to tell when what lies under the finger changed. */
+  shownTop: string | undefined;
+}
+
+const newNavigatorState = (): NavigatorState => ({
+  entries: [],
+  nextKey: 1,
+  hostMounted: false,
+  closeApp: () => {},
+  shownTop: undefined,
+});
+
+interface NavigatorOptions {
+  /** The transitions' clock; a test hands in one it moves itself. */
+  schedule?: Schedule;
+  /** Where the stack is kept: the root navigator's is process-wide state. */
+  state?: NavigatorState;
+}
+
 /**
  * One stack of pages and dialogs, as a top-level navigator keeps them: a dialog
  * is the top-most entry while it is shown, so `pop()` closes it first.
  */
 export class AppNavigator<R extends Routes<R> = RouteMap> {
-  private entries: Entry[] = [];
   private readonly changes = new Signal();
-  private nextKey = 1;
-  private hostMounted = false;
-  private closeApp: () => void = () => {};
-  /** The top entry the last change left, to tell when what lies under the finger changed. */
-  private shownTop: string | undefined;
+  private readonly schedule: Schedule;
+  private readonly state: NavigatorState;
   routeGenerator: RouteGenerator = () => null;
 
-  /** Timer hook so tests and the transition share one clock. */
-  schedule: (fn: () => void, ms: number) => void = (fn, ms) => {
-    setTimeout(fn, ms);
-  };
+  constructor({ schedule = later, state = newNavigatorState() }: NavigatorOptions = {}) {
+    this.schedule = schedule;
+    this.state = state;
+  }
 
   get isReady(): boolean {
-    return this.hostMounted;
+    return this.state.hostMounted;
   }
 
   get stack(): readonly Entry[] {
-    return this.entries;
+    return this.state.entries;
   }
 
   get top(): Entry | undefined {
-    return this.entries[this.entries.length - 1];
+    return this.state.entries[this.state.entries.length - 1];
   }
 
   /** Name of the page the navigator currently shows (the top page). */
   get currentPageName(): string | null | undefined {
-    for (let i = this.entries.length - 1; i >= 0; i -= 1) {
-      const entry = this.entries[i];
+    for (let i = this.state.entries.length - 1; i >= 0; i -= 1) {
+      const entry = this.state.entries[i];
       if (entry.kind === 'page') return entry.name;
     }
     return undefined;
@@ -115,8 +144,8 @@ export class AppNavigator<R extends Routes<R> = RouteMap> {
 
   private changed(): void {
     const top = this.top?.key;
-    if (top !== this.shownTop) {
-      this.shownTop = top;
+    if (top !== this.state.shownTop) {
+      this.state.shownTop = top;
       layersChanged();
     }
     this.changes.bump();
@@ -124,17 +153,17 @@ export class AppNavigator<R extends Routes<R> = RouteMap> {
 
   /** Called by the host view when it mounts and unmounts. */
   setHostMounted(mounted: boolean, closeApp?: () => void): void {
-    this.hostMounted = mounted;
-    if (closeApp) this.closeApp = closeApp;
+    this.state.hostMounted = mounted;
+    if (closeApp) this.state.closeApp = closeApp;
   }
 
   private makePage(route: PageRoute): PageEntry {
-    return { kind: 'page', key: `p${this.nextKey++}`, name: route.name, element: route.build(), entering: true };
+    return { kind: 'page', key: `p${this.state.nextKey++}`, name: route.name, element: route.build(), entering: true };
   }
 
   private finishEntering(key: string): void {
     this.schedule(() => {
-      const entry = this.entries.find((e) => e.key === key);
+      const entry = this.state.entries.find((e) => e.key === key);
       if (entry?.entering) {
         entry.entering = false;
         this.changed();
@@ -146,7 +175,7 @@ export class AppNavigator<R extends Routes<R> = RouteMap> {
   setInitial(route: PageRoute): void {
     const page = this.makePage(route);
     page.entering = false;
-    this.entries = [page];
+    this.state.entries = [page];
     this.changed();
   }
 
@@ -160,7 +189,7 @@ export class AppNavigator<R extends Routes<R> = RouteMap> {
 
   push(route: PageRoute): void {
     const page = this.makePage(route);
-    this.entries = [...this.entries, page];
+    this.state.entries = [...this.state.entries, page];
     this.changed();
     this.finishEntering(page.key);
   }
@@ -169,11 +198,11 @@ export class AppNavigator<R extends Routes<R> = RouteMap> {
   pushReplacement(route: PageRoute): void {
     const replaced = this.top;
     const page = this.makePage(route);
-    this.entries = [...this.entries, page];
+    this.state.entries = [...this.state.entries, page];
     this.changed();
     this.schedule(() => {
       page.entering = false;
-      this.entries = this.entries.filter((e) => e !== replaced);
+      this.state.entries = this.state.entries.filter((e) => e !== replaced);
       this.changed();
     }, PAGE_TRANSITION_MS);
   }
@@ -182,24 +211,24 @@ export class AppNavigator<R extends Routes<R> = RouteMap> {
   pop(result?: unknown): void {
     const top = this.top;
     if (top === undefined) return;
-    if (top.kind === 'page' && this.entries.filter((e) => e.kind === 'page').length <= 1) return;
-    this.entries = this.entries.slice(0, -1);
+    if (top.kind === 'page' && this.state.entries.filter((e) => e.kind === 'page').length <= 1) return;
+    this.state.entries = this.state.entries.slice(0, -1);
     this.changed();
     if (top.kind === 'dialog') top.resolve(result);
   }
 
   /** Removes one entry wherever it stands (a dialog closed by its own button). */
   remove(key: string, result?: unknown): void {
-    const entry = this.entries.find((e) => e.key === key);
+    const entry = this.state.entries.find((e) => e.key === key);
     if (entry === undefined) return;
-    this.entries = this.entries.filter((e) => e !== entry);
+    this.state.entries = this.state.entries.filter((e) => e !== entry);
     this.changed();
     if (entry.kind === 'dialog') entry.resolve(result);
   }
 
   /** Shows a dialog on top of every entry; the handle closes it or waits for it. */
   showDialog<T>(build: (key: string) => ReactElement, options: DialogOptions): DialogHandle<T> {
-    const key = `d${this.nextKey++}`;
+    const key = `d${this.state.nextKey++}`;
     let resolveResult: (result: T | undefined) => void = () => {};
     const result = new Promise<T | undefined>((resolve) => {
       resolveResult = resolve;
@@ -212,20 +241,20 @@ export class AppNavigator<R extends Routes<R> = RouteMap> {
       resolve: (r) => resolveResult(r as T | undefined),
       ...options,
     };
-    this.entries = [...this.entries, dialog];
+    this.state.entries = [...this.state.entries, dialog];
     this.changed();
     this.finishEntering(key);
     return {
       key,
       result,
       close: (r?: T) => this.remove(key, r),
-      isOpen: () => this.entries.includes(dialog),
+      isOpen: () => this.state.entries.includes(dialog),
     };
   }
 
   /** Lets the page with `key` intercept back requests while it is on top. */
   setWillPop(key: string, handler: (() => Promise<boolean>) | undefined): void {
-    const entry = this.entries.find((e) => e.key === key);
+    const entry = this.state.entries.find((e) => e.key === key);
     if (entry?.kind === 'page') entry.onWillPop = handler;
   }
 
@@ -246,15 +275,8 @@ export class AppNavigator<R extends Routes<R> = RouteMap> {
   }
 
   private popPageOrClose(): void {
-    if (this.entries.length > 1) this.pop();
-    else this.closeApp();
-  }
-
-  /** Tests only. */
-  reset(): void {
-    this.entries = [];
-    this.hostMounted = false;
-    this.changed();
+    if (this.state.entries.length > 1) this.pop();
+    else this.state.closeApp();
   }
 }
 
@@ -266,4 +288,4 @@ export class AppNavigator<R extends Routes<R> = RouteMap> {
 export interface AppRoutes {}
 
 /** The application's one top-level navigator. */
-export const rootNavigator = new AppNavigator<AppRoutes>();
+export const rootNavigator = new AppNavigator<AppRoutes>({ state: processState(newNavigatorState) });

@@ -1,3 +1,4 @@
+import { processState } from './process_state';
 import { Signal, useStore, type Listener } from './store';
 
 /** A shared controller: views bound to it re-render on every `update()`. */
@@ -24,23 +25,20 @@ export class GetxController {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor keys of any arity
 type Ctor<T> = abstract new (...args: any[]) => T;
 
-const instances = new Map<Ctor<unknown>, unknown>();
+const registered = processState(() => ({ instances: new Map<Ctor<unknown>, unknown>() }));
 
 /** The controller registry: one instance per class. */
 export const Get = {
   put<T extends object>(instance: T): T {
     const key = instance.constructor as Ctor<T>;
+    const { instances } = registered;
     if (!instances.has(key)) instances.set(key, instance);
     return instances.get(key) as T;
   },
   find<T>(cls: Ctor<T>): T {
-    const found = instances.get(cls);
+    const found = registered.instances.get(cls);
     if (found === undefined) throw new Error(`${cls.name} is not registered`);
     return found as T;
-  },
-  /** Tests only: forget every registration. */
-  reset(): void {
-    instances.clear();
   },
 };
 

@@ -84,6 +84,12 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
     );
   }
 
+  /** Closes the progress dialog, if one is open; the check's end and the screen's removal both do. */
+  private closeProgressDialog(): void {
+    this.progressDialog?.close();
+    this.progressDialog = null;
+  }
+
   gradientProgressIndicator(): ReactElement {
     return (
       <GradientRing
@@ -119,8 +125,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
   /** The end of a check: close the dialog, show the result, flip the link, offer an interstitial. */
   _handleButtonClick(): void {
     this.checkRunning = false;
-    this.progressDialog = null;
-    rootNavigator.pop();
+    this.closeProgressDialog();
     this.resultImage = NOT_FOUND_IMAGE;
     this.resultStatus = 'Checked';
     this.resultDetail = 'No Official Update Found For This Device';
@@ -157,8 +162,7 @@ export class _AutoCheckerState extends ScreenState<AutoCheckerProps> {
     if (this.checkTimer !== null) clearTimeout(this.checkTimer);
     this.checkTimer = null;
     // A check screen that goes away mid-check must not leave its blocking dialog behind.
-    this.progressDialog?.close();
-    this.progressDialog = null;
+    this.closeProgressDialog();
     announce('');
   }
 }

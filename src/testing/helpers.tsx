@@ -7,10 +7,7 @@ import { Dimensions } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { InterstitialApplovinAds } from '../applovin_ads/interstitial_ads';
-import { ShowInterstitialAds } from '../applovin_ads/interstitial_ads_showing';
-import { rootNavigator } from '../kit/navigator';
-import { Get } from '../kit/registry';
+import { renewProcessState } from '../kit/process_state';
 import { installFakeServices, type FakeServices } from '../platform/fakes';
 
 export interface Deferred<T> {
@@ -80,10 +77,12 @@ export async function advance(ms: number): Promise<void> {
   await flushPromises();
 }
 
-/** Fresh fakes and an empty registry and navigator for one test. */
+/**
+ * Fresh fakes, and every piece of process-wide state as a new process finds it (as before each
+ * test): no controller registered, no page on the stack, no snackbar, the ad counters at zero.
+ */
 export function freshApp(overrides: Partial<FakeServices> = {}): FakeServices {
-  Get.reset();
-  rootNavigator.reset();
+  renewProcessState();
   return installFakeServices(overrides);
 }
 
@@ -103,11 +102,9 @@ export function renderScreen(element: ReactElement) {
   return render(element, { wrapper: Providers });
 }
 
-/** `freshApp()`, plus the ad modules' process-wide state and timers back to a new process. */
+/** `freshApp()` with no timer left over either, such as the interstitial loader's retry. */
 export function freshAdsApp(overrides: Partial<FakeServices> = {}): FakeServices {
   jest.clearAllTimers();
-  InterstitialApplovinAds.resetForTesting();
-  ShowInterstitialAds.resetForTesting();
   return freshApp(overrides);
 }
 

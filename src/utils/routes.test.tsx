@@ -15,7 +15,7 @@ import {
 import type { RouteArguments } from './route_arguments';
 import { MyRoutes } from './routes';
 import { freshApp, renderScreen } from '../testing/helpers';
-// The screens after the splash, as loaded during its wait (screens.test.tsx ties each to its real one).
+// The screens after the splash, as loaded during its wait (the loader's own test ties each to its real one).
 
 function built(name: string | null | undefined, args?: unknown): ReactElement | null {
   return MyRoutes.onGeneratedRoutes({ name, arguments: args })?.build() ?? null;

@@ -13,9 +13,8 @@ function Beta() {
 Beta.displayName = 'Beta';
 
 function navigatorOn(route: PageRoute, ready = true) {
-  const nav = new AppNavigator();
   const timers: (() => void)[] = [];
-  nav.schedule = (fn) => timers.push(fn);
+  const nav = new AppNavigator({ schedule: (fn) => timers.push(fn) });
   nav.setHostMounted(ready);
   nav.setInitial(route);
   return { nav, settle: () => timers.splice(0).forEach((fn) => fn()) };

@@ -8,6 +8,14 @@ export function screenName(screen: ReactElement): string {
   return type.displayName ?? type.name;
 }
 
+/**
+ * Replaces the top page by `screen`: the new page comes in over it, and the replaced one is removed
+ * once the transition has finished, so back never returns to it. `name` is the route name recorded.
+ */
+export function replacePage(screen: ReactElement, name: string | null = null, nav: AppNavigator = rootNavigator): void {
+  nav.pushReplacement({ name, build: () => screen });
+}
+
 export class GetxRouting {
   constructor(private readonly nav: AppNavigator = rootNavigator) {}
 
@@ -16,6 +24,6 @@ export class GetxRouting {
     const name = `/${screenName(screen)}`;
     if (this.nav.currentPageName === name) return;
     if (!this.nav.isReady) return;
-    this.nav.pushReplacement({ name, build: () => screen });
+    replacePage(screen, name, this.nav);
   }
 }

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { AdDisplayFailedInfo, AdLoadFailedInfo } from 'react-native-applovin-max';
 
-import { adService, resetBannerSizeForTesting } from './index.native';
+import { adService } from './index.native';
 import type { FullScreenAdListener } from './types';
 import { setWindow } from '../../testing/helpers';
 import { appLovinStandIn, maxAdInfo, type FullscreenStandIn } from '../../testing/mocks/applovin';
@@ -147,7 +147,6 @@ describe('banner size', () => {
   const askTablet = plugin.AppLovinMAX.isTablet;
   afterEach(() => {
     plugin.AppLovinMAX.isTablet = askTablet;
-    resetBannerSizeForTesting();
   });
 
   // The plugin's view loads the SDK's device-specific banner: a leaderboard on tablets. The view

@@ -22,6 +22,7 @@ import type {
   FullScreenAdListener,
   FullScreenAds,
 } from './types';
+import { processState } from '../../kit/process_state';
 
 /** The plugin's interstitial and app-open modules share one shape. */
 type PluginFullScreenAds = typeof InterstitialAd;
@@ -84,18 +85,17 @@ function bannerLayout(isTablet: boolean, windowWidth: number): { adaptive: boole
 }
 
 /** The SDK's own answer, asked once: the view takes the size of what it loads. */
-let tabletAnswer: Promise<boolean> | null = null;
-let isTabletKnown: boolean | null = null;
+const tablet = processState(() => ({ answer: null as Promise<boolean> | null, known: null as boolean | null }));
 
 function useIsTablet(): boolean {
-  const [isTablet, setIsTablet] = useState(() => isTabletKnown ?? false);
+  const [isTablet, setIsTablet] = useState(() => tablet.known ?? false);
   useEffect(() => {
     let mounted = true;
-    tabletAnswer ??= AppLovinMAX.isTablet().then(
-      (answer) => (isTabletKnown = answer),
-      () => (isTabletKnown = false),
+    tablet.answer ??= AppLovinMAX.isTablet().then(
+      (answer) => (tablet.known = answer),
+      () => (tablet.known = false),
     );
-    void tabletAnswer.then((answer) => {
+    void tablet.answer.then((answer) => {
       if (mounted) setIsTablet(answer);
     });
     return () => {
@@ -103,12 +103,6 @@ function useIsTablet(): boolean {
     };
   }, []);
   return isTablet;
-}
-
-/** Tests only: the device answer is asked again. */
-export function resetBannerSizeForTesting(): void {
-  tabletAnswer = null;
-  isTabletKnown = null;
 }
 
 function BannerView({ adUnitId, autoRefresh, visible, listener }: BannerViewProps) {

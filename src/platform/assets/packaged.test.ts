@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CATALOGUE_ASSET } from './packaged';
+import { moduleUses } from '../../testing/imports';
 
 // The build's resolver swaps in the chosen catalogue only for a require that ends in its own key.
 describe('the packaged catalogue', () => {
@@ -12,8 +12,7 @@ describe('the packaged catalogue', () => {
   });
 
   it('is required by a path that ends in that key', () => {
-    const source = readFileSync(join(__dirname, 'packaged.ts'), 'utf8');
-    const required = [...source.matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]);
-    expect(required).toEqual([`../../../${CATALOGUE_KEY}`]);
+    const loaded = moduleUses(join(__dirname, 'packaged.ts')).map((use) => use.from);
+    expect(loaded).toEqual([`../../../${CATALOGUE_KEY}`]);
   });
 });
