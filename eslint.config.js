@@ -26,13 +26,21 @@ const LAYERS = [
     target: './src/kit',
     from: './src',
     // Tests of the kit may use the test helpers.
-    except: ['./kit', './testing'],
+    except: ['./kit', './deferred', './testing'],
     message: 'The kit uses nothing of the app: hand it what it needs (a prop, a type parameter, a store in kit/).',
   },
   {
     target: './src/platform',
     from: './src',
-    except: ['./platform', './kit', './settings.ts', './settings_defaults.ts', './settings_defaults.json', './testing'],
+    except: [
+      './platform',
+      './kit',
+      './deferred',
+      './settings.ts',
+      './settings_defaults.ts',
+      './settings_defaults.json',
+      './testing',
+    ],
     message:
       'Platform adapters use only the kit (its stores) and the build settings, never screens, components or utils.',
   },

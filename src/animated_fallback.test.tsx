@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { showAlertDialog } from './components/alert_dialog';
 import { AlertDialogView } from './components/alert_dialog_view';
-import { provideLaterParts, registerLaterParts, type LaterParts } from './kit/later_parts';
+import { provideLaterParts, registerLaterParts, type LaterParts } from './deferred/later_parts';
 import { rootNavigator } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_host';
 import { flushPromises, freshApp, renderScreen } from './testing/helpers';

@@ -1,12 +1,12 @@
 import { showAlertDialog } from './components/alert_dialog';
 import { CheckFirstTimeController } from './controller/check_first_time_controller';
+import { DrawerScreen, prefetchScreens, SlidingScreenOnlyForOneTime } from './deferred/later_screens_loader';
 import type { DialogHandle } from './kit/navigator';
 import { Get } from './kit/registry';
 import { ScreenState, useScreenState } from './kit/state_object';
 import { services } from './platform/services';
 import { SplashLook } from './splash_look';
 import { colors } from './theme/colors';
-import { DrawerScreen, prefetchScreens, SlidingScreenOnlyForOneTime } from './utils/later_screens_loader';
 import { GetxRouting } from './utils/routing_management';
 
 /** How long the splash stays once the connection is confirmed. */

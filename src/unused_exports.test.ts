@@ -23,7 +23,9 @@ const moduleOf = (file: string) => file.replace(/(\.(native|web|android))?\.tsx?
 /** Files the bundler answers a library's import with: their exports are that library's (see metro.config.js). */
 function standIns(): Set<string> {
   const config = readFileSync(join(ROOT, 'metro.config.js'), 'utf8');
-  return new Set([...config.matchAll(/component\('([^']+)'\)/g)].map((m) => join(ROOT, 'src', 'components', m[1])));
+  return new Set(
+    [...config.matchAll(/standIn\('([^']+)'\)/g)].map((m) => join(ROOT, 'src', 'bundler_stand_ins', m[1])),
+  );
 }
 
 /**

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 
-import { LoadFailed } from './load_failed';
-import { useLaterPart } from '../kit/later_parts';
+import { useLaterPart } from '../deferred/later_parts';
+import { LoadFailed } from '../deferred/load_failed';
 import { rootNavigator, type AppNavigator, type DialogHandle } from '../kit/navigator';
 
 export type AlertDialogType = 'error' | 'warning';
@@ -26,7 +26,7 @@ export interface AlertDialogBodyProps extends AlertDialogOptions {
   isOpen: () => boolean;
 }
 
-declare module '../kit/later_parts' {
+declare module '../deferred/later_parts' {
   interface LaterParts {
     AlertDialogView: ComponentType<AlertDialogBodyProps>;
   }

@@ -2,8 +2,8 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertDialogBodyProps, AlertDialogType } from './alert_dialog';
+import { alertDialogProps } from '../deferred/browser_later';
 import { focusOpenedDialog } from '../kit/browser';
-import { alertDialogProps } from '../kit/browser_later';
 import { loadedAnimated, type AnimatedKit } from '../kit/loaded_animated';
 import { useNativeDriver } from '../kit/native_driver';
 import { useReducedMotion } from '../kit/reduced_motion';

@@ -1,10 +1,10 @@
 import type { AnimatedKit } from './animated';
-import { laterPart } from './later_parts';
+import { laterPart } from '../deferred/later_parts';
 
 // The type alone: what imports this module is drawn before the later screens' chunk is in.
 export type { AnimatedKit };
 
-declare module './later_parts' {
+declare module '../deferred/later_parts' {
   interface LaterParts {
     Animated: AnimatedKit;
   }

@@ -15,13 +15,13 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { AnimatedEnterProps } from './animated_enter';
 import { focusedControl, focusInto, listenForEscape, returnFocus, useWebInert, webStyles } from './browser';
 import type { DismissBarrierProps } from './dismiss_barrier';
-import { laterPart } from './later_parts';
 import { rootNavigator, type AppNavigator, type Entry } from './navigator';
 import { useReducedMotion } from './reduced_motion';
 import { swallowDoubleTap } from './swallow_click';
 import { useLatest } from './use_latest';
+import { laterPart } from '../deferred/later_parts';
 
-declare module './later_parts' {
+declare module '../deferred/later_parts' {
   interface LaterParts {
     DismissBarrier: ComponentType<DismissBarrierProps>;
     AnimatedEnter: ComponentType<AnimatedEnterProps>;

@@ -1,4 +1,4 @@
-import { provideLaterParts, registerLaterParts, resetLaterParts, type LaterParts } from '../kit/later_parts';
+import { provideLaterParts, registerLaterParts, resetLaterParts, type LaterParts } from '../deferred/later_parts';
 import { simulatedAdViews } from '../platform/ads/simulated_views';
 
 /**

@@ -1,8 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppNavigator } from '../kit/navigator';
-import { SplashScreenPage } from '../splash_screen';
 import {
   AutoChecker,
   DrawerScreen,
@@ -11,7 +9,9 @@ import {
   MyXiaomi,
   prefetchScreens,
   SlidingScreenOnlyForOneTime,
-} from './later_screens_loader';
+} from '../deferred/later_screens_loader';
+import { AppNavigator } from '../kit/navigator';
+import { SplashScreenPage } from '../splash_screen';
 import type { RouteArguments } from './route_arguments';
 import { MyRoutes } from './routes';
 import { freshApp, renderScreen } from '../testing/helpers';

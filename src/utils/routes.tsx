@@ -1,6 +1,13 @@
+import {
+  AutoChecker,
+  DrawerScreen,
+  MyMi,
+  MyPoco,
+  MyXiaomi,
+  SlidingScreenOnlyForOneTime,
+} from '../deferred/later_screens_loader';
 import type { PageRoute, RouteSettings } from '../kit/navigator';
 import { SplashScreenPage } from '../splash_screen';
-import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime } from './later_screens_loader';
 import { AUTO_CHECK_TITLE } from './route_arguments';
 import { colors } from '../theme/colors';
 

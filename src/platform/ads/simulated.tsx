@@ -4,10 +4,10 @@ import { LayerStore } from './modal_layer';
 import { simulatedConsent, type SimulatedConsent } from './simulated_consent';
 import type { SimulatedAdViews } from './simulated_views';
 import type { AdError, AdInfo, AdServiceAdapter, BannerViewProps, FullScreenAdListener, FullScreenAds } from './types';
-import { useLaterPart } from '../../kit/later_parts';
+import { useLaterPart } from '../../deferred/later_parts';
 import { useStore } from '../../kit/store';
 
-declare module '../../kit/later_parts' {
+declare module '../../deferred/later_parts' {
   interface LaterParts {
     /** The web build's; Android has the SDK's own screens. */
     simulatedAdViews: SimulatedAdViews | null;

@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 
 import { LayerStore } from './modal_layer';
 import type { ConsentFlowPages } from './types';
-import { useLaterPart } from '../../kit/later_parts';
+import { useLaterPart } from '../../deferred/later_parts';
 import { useStore } from '../../kit/store';
 import type { PreferencesStore } from '../preferences/types';
 

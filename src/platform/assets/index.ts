@@ -3,10 +3,10 @@ import type { Asset } from 'expo-asset';
 import { cachingAssetStore, packagedModule } from './cache';
 import { PACKAGED_TEXT_ASSETS } from './packaged';
 import type { AssetStore } from './types';
-import { loadLaterPart } from '../../kit/later_parts';
-import { fetchText } from '../../kit/streamed_fetch';
+import { loadLaterPart } from '../../deferred/later_parts';
+import { fetchText } from '../../deferred/streamed_fetch';
 
-declare module '../../kit/later_parts' {
+declare module '../../deferred/later_parts' {
   interface LaterParts {
     Asset: typeof Asset;
   }

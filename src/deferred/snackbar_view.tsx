@@ -1,11 +1,11 @@
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 
-import type { SnackbarView as View } from './snackbar_view';
-import { laterPart } from '../kit/later_parts';
+import { laterPart } from './later_parts';
+import type { SnackbarView as View } from '../components/snackbar_view';
 
 type Props = ComponentProps<typeof View>;
 
-declare module '../kit/later_parts' {
+declare module './later_parts' {
   interface LaterParts {
     SnackbarView: ComponentType<Props>;
   }

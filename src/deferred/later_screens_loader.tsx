@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 
-import { LoadFailed } from '../components/load_failed';
-import { provideLaterParts, registerLaterParts } from '../kit/later_parts';
-import { retryingLoad } from '../kit/retrying_load';
+import { provideLaterParts, registerLaterParts } from './later_parts';
+import { LoadFailed } from './load_failed';
+import { retryingLoad } from './retrying_load';
 import { SplashLook } from '../splash_look';
 
 // The screens after the splash (later_screens.ts), and Paper with them, are loaded during
