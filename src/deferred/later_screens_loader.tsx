@@ -22,7 +22,7 @@ function load(): Promise<LaterScreens> {
         loaded = screens;
         // On the web the icon font comes with the screens that draw icons, still during the splash's wait.
         screens.preloadIconFont();
-        // What the modules before them take from their chunk (Animated, the snackbar's view, the dialogs' views).
+        // What the modules before them take from their chunk (the snackbar's view, the dialogs' views, the asset loader).
         provideLaterParts(screens);
         return screens;
       },
