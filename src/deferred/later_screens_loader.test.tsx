@@ -1,18 +1,18 @@
-import { AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime } from './later_screens';
-import * as later from './later_screens_loader';
+import * as later from './later_screens';
+import { SCREENS, type LaterScreenPage } from '../utils/screen_table';
 
 type Named = { displayName?: string };
 
+// The chunk's screens, by the names the table gives them.
+const chunk = later as unknown as Record<string, Named>;
+const laterPages = Object.values(SCREENS).filter((page): page is LaterScreenPage => page.code === 'later');
+
 describe('screens loaded after the splash', () => {
-  it.each<[string, Named, Named]>([
-    ['DrawerScreen', later.DrawerScreen, DrawerScreen],
-    ['SlidingScreenOnlyForOneTime', later.SlidingScreenOnlyForOneTime, SlidingScreenOnlyForOneTime],
-    ['AutoChecker', later.AutoChecker, AutoChecker],
-    ['MyMi', later.MyMi, MyMi],
-    ['MyPoco', later.MyPoco, MyPoco],
-    ['MyXiaomi', later.MyXiaomi, MyXiaomi],
-  ])('%s keeps the class name that page replacement names its page by', (name, standIn, real) => {
-    expect(standIn.displayName).toBe(name);
-    expect(real.displayName).toBe(name);
-  });
+  it.each(laterPages.map((page) => [page.name, page.screen as Named, chunk[page.name]]))(
+    '%s keeps the class name that page replacement names its page by',
+    (name, standIn, real) => {
+      expect(standIn.displayName).toBe(name);
+      expect(real.displayName).toBe(name);
+    },
+  );
 });

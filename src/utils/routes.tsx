@@ -1,49 +1,18 @@
-import {
-  AutoChecker,
-  DrawerScreen,
-  MyMi,
-  MyPoco,
-  MyXiaomi,
-  SlidingScreenOnlyForOneTime,
-} from '../deferred/later_screens_loader';
+import type { ReactElement } from 'react';
+
+import { SCREENS } from './screen_table';
 import type { PageRoute, RouteSettings } from '../kit/navigator';
-import { SplashScreenPage } from '../splash_screen';
-import { AUTO_CHECK_TITLE } from './route_arguments';
-import { colors } from '../theme/colors';
 
-/** The title of "/auto": the "title" text of its arguments map. */
-function autoTitle(args: unknown): string {
-  if (typeof args === 'object' && args !== null && !Array.isArray(args)) {
-    const title = (args as Record<string, unknown>).title;
-    if (typeof title === 'string') return title;
-  }
-  return AUTO_CHECK_TITLE;
-}
-
-const page = (build: PageRoute['build']): PageRoute => ({ name: null, build });
+// Arguments come from outside the app's code too: each page checks its own at run time.
+const pages: Readonly<Record<string, { build(args: unknown): ReactElement }>> = SCREENS;
 
 export class MyRoutes {
   /** The page for a route name, compared exactly; null for a name outside the table. */
   static onGeneratedRoutes(settings: RouteSettings): PageRoute | null {
-    switch (settings.name) {
-      case '/home_screen':
-        return page(() => <DrawerScreen />);
-      case '/xiaomi':
-        return page(() => <MyXiaomi />);
-      case '/mi':
-        return page(() => <MyMi />);
-      case '/poco':
-        return page(() => <MyPoco />);
-      case '/onboard':
-        return page(() => <SlidingScreenOnlyForOneTime color={colors.onboarding} />);
-      case '/splash_screen':
-        return page(() => <SplashScreenPage />);
-      case '/auto': {
-        const args = settings.arguments;
-        return page(() => <AutoChecker title={autoTitle(args)} />);
-      }
-      default:
-        return null;
-    }
+    const { name, arguments: args } = settings;
+    // Own names only: an inherited one ("constructor", …) is no route.
+    if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(pages, name)) return null;
+    const page = pages[name];
+    return { name: null, build: () => page.build(args) };
   }
 }
