@@ -15,8 +15,8 @@ const KINDS = [
   { type: 'root', pattern: ['src/main.tsx', 'src/app_root.tsx'], why: 'the application root' },
   {
     type: 'wiring',
-    pattern: ['src/utils/routes.tsx', 'src/utils/screen_table.tsx', 'src/utils/binding_controller.ts'],
-    why: 'what names the screens and the controllers: the route table, the screen table, the bindings',
+    pattern: ['src/utils/routes.tsx', 'src/utils/binding_controller.ts'],
+    why: 'what names the screens and the controllers: the route table with its screens, the bindings',
   },
   {
     type: 'route-names',

@@ -119,19 +119,9 @@ it.each<[string, string, string, RegExp | null]>([
   ['a screen', 'src/screens/probe.tsx', "import { MyRoutes } from '../utils/routes';", /not this wiring file/],
   ['a screen', 'src/screens/probe.tsx', "import { AUTO_CHECK_TITLE } from '../utils/route_arguments';", null],
   ['a screen', 'src/screens/probe.tsx', "import { showExitFromAppDialog } from '../helpers/exit_dialog';", null],
-  ['the wiring', 'src/utils/screen_table.tsx', "import { SplashScreenPage } from '../splash_screen';", null],
-  [
-    'the route names',
-    'src/utils/route_arguments.ts',
-    "import { SCREENS } from './screen_table';",
-    /not this wiring file/,
-  ],
-  [
-    'the route names',
-    'src/utils/route_arguments.ts',
-    "import type { ArgumentsOfScreens } from './screen_table';",
-    null,
-  ],
+  ['the wiring', 'src/utils/routes.tsx', "import { SplashScreenPage } from '../splash_screen';", null],
+  ['the route names', 'src/utils/route_arguments.ts', "import { SCREENS } from './routes';", /not this wiring file/],
+  ['the route names', 'src/utils/route_arguments.ts', "import type { ArgumentsOfScreens } from './routes';", null],
   // Controllers, constants, settings and the theme sit below the screens.
   [
     'a controller',

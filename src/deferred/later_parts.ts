@@ -24,17 +24,19 @@ export interface LaterParts {
 }
 
 /** What the registry holds: the parts once their chunk is in, how to fetch it, and who waits for it. */
-export class LaterPartsRegistry {
-  parts: LaterParts | null = null;
-  fetchParts: (() => Promise<LaterParts>) | null = null;
-  readonly waiting = new Set<() => void>();
+export function emptyLaterParts(): {
+  parts: LaterParts | null;
+  fetchParts: (() => Promise<LaterParts>) | null;
+  waiting: Set<() => void>;
+} {
+  return { parts: null, fetchParts: null, waiting: new Set() };
 }
 
 /**
- * The process's registry. Its one seam: a test hands in an empty one of its own, as before any
+ * The process's registry. Its one seam: a test hands it an empty state of its own, as before any
  * chunk came (src/testing/later_parts.ts).
  */
-export const laterParts = { registry: new LaterPartsRegistry() };
+export const laterParts = { registry: emptyLaterParts() };
 
 /** The chunk's loader: how to fetch the parts (it hands them over itself, with `provideLaterParts`). */
 export function registerLaterParts(fetch: () => Promise<LaterParts>): void {

@@ -1,5 +1,5 @@
 import * as later from './later_screens';
-import { SCREENS, type LaterScreenPage } from '../utils/screen_table';
+import { SCREENS, type LaterScreenPage } from '../utils/routes';
 
 type Named = { displayName?: string };
 

@@ -1,6 +1,6 @@
 import {
+  emptyLaterParts,
   laterParts,
-  LaterPartsRegistry,
   provideLaterParts,
   registerLaterParts,
   type LaterParts,
@@ -17,7 +17,7 @@ export function provideSimulatedAdViews(): void {
 
 /** As before any chunk came, and with nothing registered to fetch it. */
 export function resetLaterParts(): void {
-  laterParts.registry = new LaterPartsRegistry();
+  laterParts.registry = emptyLaterParts();
 }
 
 /** A later chunk that never comes (the web build offline): every part's load fails. */

@@ -155,7 +155,7 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
 
   function FullScreenAd() {
     const shown = useStore(shownAd);
-    const { views, failed } = useSimulatedAdViews(shown !== null);
+    const { part: views, failed } = useSimulatedAdViews(shown !== null);
     useEffect(() => {
       if (failed && shown !== null) failShownAd();
     }, [failed, shown]);
@@ -176,7 +176,7 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
 
   // Banners are shown only by the screens after the splash, so the view comes with their chunk.
   function BannerView(props: BannerViewProps) {
-    const { views } = useSimulatedAdViews();
+    const { part: views } = useSimulatedAdViews();
     if (views === null) return null;
     return createElement(views.SimulatedBanner, {
       ...props,

@@ -91,7 +91,7 @@ export function simulatedConsent({
     isShown: asking.isUp,
     Form() {
       const shown = useStore(asking);
-      const { views, failed } = useSimulatedAdViews(shown);
+      const { part: views, failed } = useSimulatedAdViews(shown);
       // A form that cannot be drawn ends the flow unanswered, as the SDK's flow ends on an error: start-up goes on.
       useEffect(() => {
         if (failed && shown) giveUp();
