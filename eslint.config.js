@@ -3,45 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // Last, so that no ESLint style rule disagrees with Prettier.
 const prettierConfig = require('eslint-config-prettier/flat');
 
-/**
- * Imports run one way (README, Layout): screens use components, kit, platform and theme;
- * components use kit and theme; platform uses kit and the build settings; kit uses nothing
- * of the app. The screens are the files and folders that make or drive the app's pages: the
- * three top-level screen files (start-up's root in main.tsx, the splash, the onboarding), and
- * the folders below. `utils/` holds the routes and the later screens' loader, which name screens.
- */
-const SCREENS = [
-  './src/main.tsx',
-  './src/splash_screen.tsx',
-  './src/onboard_screen.tsx',
-  './src/screens',
-  './src/home_body_container',
-  './src/drawer',
-  './src/side_nav',
-  './src/bottom_nav',
-  './src/applovin_ads',
-];
-const LAYERS = [
-  {
-    target: './src/kit',
-    from: './src',
-    // Tests of the kit may use the test helpers.
-    except: ['./kit', './testing'],
-    message: 'The kit uses nothing of the app: hand it what it needs (a prop, a type parameter, a store in kit/).',
-  },
-  {
-    target: './src/platform',
-    from: './src',
-    except: ['./platform', './kit', './settings.ts', './settings_defaults.ts', './settings_defaults.json', './testing'],
-    message:
-      'Platform adapters use only the kit (its stores) and the build settings, never screens, components or utils.',
-  },
-  {
-    target: './src/components',
-    from: ['./src/utils', './src/platform', ...SCREENS],
-    message: 'Components use only the kit and the theme: take the rest as props, or from a store in kit/.',
-  },
-];
+const { LAYERS_CONFIG } = require('./eslint.layers.js');
 
 // Animated's types are free to import anywhere; it is the code that must come from the kit.
 const ANIMATED_ONLY_IN_KIT = {
@@ -120,12 +82,8 @@ module.exports = defineConfig([
     files: ['src/settings.ts', 'src/platform/default_services.ts'],
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
-  {
-    files: ['src/**'],
-    rules: {
-      'import/no-restricted-paths': ['error', { zones: LAYERS }],
-    },
-  },
+  // Who may import whom, by the kind of each folder: an allow-list (eslint.layers.js).
+  ...LAYERS_CONFIG,
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AppRoot, startOnceDrawn } from './src/app_root';
-import { installChunkLoader } from './src/kit/chunk_loader';
+import { installChunkLoader } from './src/deferred/chunk_loader';
 
 // The root is registered at once and draws the splash's look; start-up is loaded and begins once that first frame is out.
 registerRootComponent(AppRoot);

@@ -18,7 +18,7 @@ const srcDir = path.join(__dirname, 'src') + path.sep;
 const paperDir = realDir('node_modules', 'react-native-paper');
 const iconsDir = realDir('node_modules', '@expo', 'vector-icons');
 const fontDir = realDir('node_modules', 'expo-font');
-const component = (file) => path.join(__dirname, 'src', 'components', file);
+const standIn = (file) => path.join(__dirname, 'src', 'bundler_stand_ins', file);
 
 /**
  * Imports answered with a file of our own: which import, from which folder, on which
@@ -30,49 +30,49 @@ const REDIRECTS = [
     // font); the app draws every icon, Paper's too, with MaterialIcons.
     module: /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/,
     from: paperDir,
-    to: component('paper_icon.tsx'),
+    to: standIn('paper_icon.tsx'),
   },
   {
     // MaterialIcons' glyph map names some 2,000 icons and the app draws a dozen: both builds
     // take the subset that scripts/icon-subset.mjs writes from the app's list.
     module: /\/glyphmaps\/MaterialIcons\.json$/,
     from: iconsDir,
-    to: component('material_icons_glyphs.json'),
+    to: standIn('material_icons_glyphs.json'),
   },
   {
     // On the web react-native-svg only hands props to DOM elements; our stand-in does just that.
     module: /^react-native-svg$/,
     from: srcDir,
     platform: 'web',
-    to: component('svg_web.tsx'),
+    to: standIn('svg_web.tsx'),
   },
   {
     // Paper's index keeps whole component families: tree shaking cannot cut them on the web, and
     // the Android bundle is not tree-shaken at all. Both builds take the components the app uses by file.
     module: /^react-native-paper$/,
     from: srcDir,
-    to: component('paper_by_file.ts'),
+    to: standIn('paper_by_file.ts'),
   },
   {
     // Paper's shadow styles import its old colour table whole for a single colour.
     module: /^\.\/themes\/v2\/colors$/,
     from: path.join(paperDir, 'lib', 'module', 'styles', 'shadow.js'),
     platform: 'web',
-    to: component('paper_shadow_colors.ts'),
+    to: standIn('paper_shadow_colors.ts'),
   },
   {
     // expo-font waits for a web font with fontfaceobserver; the browser's font loading API does the same.
     module: /^fontfaceobserver$/,
     from: fontDir,
     platform: 'web',
-    to: component('font_observer_web.ts'),
+    to: standIn('font_observer_web.ts'),
   },
   {
     // Paper's colour sums need a few calls of a general colour library.
     module: /^color$/,
     from: paperDir,
     platform: 'web',
-    to: component('paper_color.ts'),
+    to: standIn('paper_color.ts'),
   },
 ];
 
@@ -82,7 +82,7 @@ const REDIRECTS = [
 const ICON_FONT = /\/Fonts\/MaterialIcons\.ttf$/;
 const iconFontFrom = [iconsDir, srcDir];
 /** @param {string | null} platform */
-const iconFont = (platform) => component(platform === 'web' ? 'material_icons.woff2' : 'material_icons.ttf');
+const iconFont = (platform) => standIn(platform === 'web' ? 'material_icons.woff2' : 'material_icons.ttf');
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // The app's require of the catalogue, answered with its packaged copy (scripts/packaged-catalogue.js).

@@ -1,7 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { closeAdIfShown, expect, openMainScreen, test } from './fixtures';
-import glyphs from '../src/components/material_icons_glyphs.json';
+import glyphs from '../src/bundler_stand_ins/material_icons_glyphs.json';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 

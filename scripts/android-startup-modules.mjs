@@ -179,7 +179,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   for (const name of [
     'react-native-paper',
     '@expo/vector-icons',
-    'src/utils/later_screens',
+    'src/deferred/later_screens',
     'src/drawer/',
     'lottie-react-native',
   ]) {

@@ -1,5 +1,5 @@
 // Writes the MaterialIcons glyph map and font cut down to the icons the app draws
-// (src/components/material_icon_names.json); metro.config.js bundles them in place of the
+// (src/bundler_stand_ins/material_icon_names.json); metro.config.js bundles them in place of the
 // full ones: the font as TTF on Android and WOFF2 on the web. Run after changing the list:
 // npm run icons:subset
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -16,12 +16,12 @@ export const FULL_MAP =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
 export const FULL_FONT =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
-export const NAMES = join(root, 'src/components/material_icon_names.json');
-export const SUBSET = join(root, 'src/components/material_icons_glyphs.json');
+export const NAMES = join(root, 'src/bundler_stand_ins/material_icon_names.json');
+export const SUBSET = join(root, 'src/bundler_stand_ins/material_icons_glyphs.json');
 /** The cut-down font, by format. */
 export const SUBSET_FONTS = {
-  truetype: join(root, 'src/components/material_icons.ttf'),
-  woff2: join(root, 'src/components/material_icons.woff2'),
+  truetype: join(root, 'src/bundler_stand_ins/material_icons.ttf'),
+  woff2: join(root, 'src/bundler_stand_ins/material_icons.woff2'),
 };
 
 /**

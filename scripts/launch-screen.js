@@ -159,7 +159,7 @@ function withLaunchScreen(html, { colors, iconUrl, words }) {
  */
 function addLaunchScreen(root, outDir) {
   const palette = JSON.parse(fs.readFileSync(path.join(root, 'src/palette.json'), 'utf8'));
-  const words = JSON.parse(fs.readFileSync(path.join(root, 'src/components/load_failed_words.json'), 'utf8'));
+  const words = JSON.parse(fs.readFileSync(path.join(root, 'src/deferred/load_failed_words.json'), 'utf8'));
   const { splash, background, textStrong, action, textOnBrand } = palette;
   const { dir, name, ext } = path.parse(ICON);
   // The export names its copy of an asset by its content: NAME.HASH.EXT, under assets/ and the source folder.

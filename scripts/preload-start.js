@@ -1,7 +1,7 @@
 // The web export's start-up chunk, named by the page itself. The app asks for start-up's code once the
 // splash's first frame is out; with this hint the browser fetches it beside the page's own scripts, so
 // it is there by then rather than only setting off. Low priority, after those scripts: never before them.
-// The app fetches its chunks with fetch() (src/kit/chunk_loader.ts), so the hint is a fetch's, which that
+// The app fetches its chunks with fetch() (src/deferred/chunk_loader.ts), so the hint is a fetch's, which that
 // fetch takes up; a script's hint would be a second download.
 const fs = require('node:fs');
 const path = require('node:path');

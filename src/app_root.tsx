@@ -1,10 +1,10 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadFailed } from './components/load_failed';
-import { afterNextFrame } from './kit/first_frame';
+import { afterNextFrame } from './deferred/first_frame';
+import { LoadFailed } from './deferred/load_failed';
+import { retryingLoad } from './deferred/retrying_load';
 import { processState } from './kit/process_state';
-import { retryingLoad } from './kit/retrying_load';
 import { Store, useStore } from './kit/store';
 import { SplashLook } from './splash_look';
 import { colors } from './theme/colors';

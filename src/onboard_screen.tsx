@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LottiePlayer, type LottieAnimation } from './components/lottie_player';
 import { OnboardingSlider, type OnboardingPage } from './components/onboarding_slider';
 import { DrawerScreen } from './drawer/drawer_screen';
+import { useAppVisible } from './helpers/app_visible';
 import { usePageOnTop } from './kit/navigator_host';
 import { colors } from './theme/colors';
-import { useAppVisible } from './utils/app_visible';
 import { replacePage } from './utils/routing_management';
 
 // The animations are bundled with the app, never fetched.

@@ -1,13 +1,17 @@
 import { showAlertDialog } from './components/alert_dialog';
 import { CheckFirstTimeController } from './controller/check_first_time_controller';
+import { laterScreen, prefetchScreens } from './deferred/later_screen';
 import type { DialogHandle } from './kit/navigator';
 import { Get } from './kit/registry';
 import { ScreenState, useScreenState } from './kit/state_object';
 import { services } from './platform/services';
 import { SplashLook } from './splash_look';
 import { colors } from './theme/colors';
-import { DrawerScreen, prefetchScreens, SlidingScreenOnlyForOneTime } from './utils/later_screens_loader';
 import { GetxRouting } from './utils/routing_management';
+
+// The pages it leaves for: their code comes during its wait.
+const DrawerScreen = laterScreen('DrawerScreen');
+const SlidingScreenOnlyForOneTime = laterScreen('SlidingScreenOnlyForOneTime');
 
 /** How long the splash stays once the connection is confirmed. */
 const SPLASH_WAIT_MS = 3000;

@@ -21,12 +21,12 @@ const isFake = (file: string) => /\/fakes?\.tsx?$/.test(file);
 const moduleOf = (file: string) => file.replace(/(\.(native|web|android))?\.tsx?$/, '');
 
 /** The folder metro.config.js's `component()` names the bundler's stand-ins in. */
-const STAND_INS = join(ROOT, 'src', 'components');
+const STAND_INS = join(ROOT, 'src', 'bundler_stand_ins');
 
 /** Files the bundler answers a library's import with: their exports are that library's (see metro.config.js). */
 function standIns(): Set<string> {
   const config = readFileSync(join(ROOT, 'metro.config.js'), 'utf8');
-  return new Set([...config.matchAll(/component\('([^']+)'\)/g)].map((m) => join(STAND_INS, m[1])));
+  return new Set([...config.matchAll(/standIn\('([^']+)'\)/g)].map((m) => join(STAND_INS, m[1])));
 }
 
 /**
@@ -34,7 +34,7 @@ function standIns(): Set<string> {
  * exported for tests alone: process-wide state is made through kit/process_state.ts, and tests make
  * it anew through its one export; the later parts' registry still has a reset of its own.
  */
-const TEST_SEAMS = ['src/kit/process_state.ts: renewProcessState', 'src/kit/later_parts.ts: resetLaterParts'];
+const TEST_SEAMS = ['src/kit/process_state.ts: renewProcessState'];
 
 /**
  * Exported values of `src` that no other file uses. A test counts as a user only where the value

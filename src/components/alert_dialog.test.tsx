@@ -5,11 +5,6 @@ import { showAlertDialog } from './alert_dialog';
 import { rootNavigator } from '../kit/navigator';
 import { NavigatorHost } from '../kit/navigator_host';
 import { freshApp, renderScreen } from '../testing/helpers';
-import { provideDialogParts, resetLaterParts } from '../testing/later_parts';
-
-// These screens come with the later chunk, which brings the dialogs' parts along.
-beforeEach(provideDialogParts);
-afterEach(resetLaterParts);
 
 async function hostWithPage() {
   freshApp();

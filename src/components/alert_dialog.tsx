@@ -1,7 +1,4 @@
-import { createElement, type ComponentType } from 'react';
-
-import { LoadFailed } from './load_failed';
-import { useLaterPart } from '../kit/later_parts';
+import { AlertDialogView } from '../deferred/alert_dialog_view';
 import { rootNavigator, type AppNavigator, type DialogHandle } from '../kit/navigator';
 
 export type AlertDialogType = 'error' | 'warning';
@@ -26,29 +23,13 @@ export interface AlertDialogBodyProps extends AlertDialogOptions {
   isOpen: () => boolean;
 }
 
-declare module '../kit/later_parts' {
-  interface LaterParts {
-    AlertDialogView: ComponentType<AlertDialogBodyProps>;
-  }
-}
-
-/**
- * The card, once its code is in: over the splash (the offline dialog) the web build may still be
- * fetching it, and the dialog's dim shows meanwhile; if it cannot come, the card says so and offers a reload.
- */
-function LaterAlertDialog(props: AlertDialogBodyProps) {
-  const { part: view, failed } = useLaterPart('AlertDialogView');
-  if (view !== null) return createElement(view, props);
-  return failed ? <LoadFailed look="card" /> : null;
-}
-
 /** Shows a typed alert dialog on the top-level navigator. */
 export function showAlertDialog<T = unknown>(
   options: AlertDialogOptions,
   nav: AppNavigator = rootNavigator,
 ): DialogHandle<T> {
   const handle: DialogHandle<T> = nav.showDialog<T>(
-    () => <LaterAlertDialog {...options} close={() => handle.close()} isOpen={() => handle.isOpen()} />,
+    () => <AlertDialogView {...options} close={() => handle.close()} isOpen={() => handle.isOpen()} />,
     {
       barrierDismissible: options.dismissOnTouchOutside,
       backDismissible: options.dismissOnBackKeyPress ?? options.dismissOnTouchOutside,

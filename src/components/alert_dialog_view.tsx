@@ -2,9 +2,9 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertDialogBodyProps, AlertDialogType } from './alert_dialog';
+import { alertDialogProps } from '../deferred/browser_later';
+import { Animated } from '../kit/animated';
 import { focusOpenedDialog } from '../kit/browser';
-import { alertDialogProps } from '../kit/browser_later';
-import { loadedAnimated, type AnimatedKit } from '../kit/loaded_animated';
 import { useNativeDriver } from '../kit/native_driver';
 import { useReducedMotion } from '../kit/reduced_motion';
 import { colors, forcedColorsEdge } from '../theme/colors';
@@ -43,10 +43,9 @@ function HeaderMark({ type }: { type: AlertDialogType }) {
 function HeaderAnimation({ type }: { type: AlertDialogType }) {
   const look = LOOK[type];
   const reduced = useReducedMotion();
-  // On the web Animated comes with the screens after the splash; a dialog over the splash shows its badge at once,
-  // and so does every dialog when less motion is asked for.
-  const [kit] = useState(() => (reduced ? null : loadedAnimated()));
-  if (kit === null) {
+  // With less motion asked for, the badge is simply there; fixed on the first render, like the dialog itself.
+  const [still] = useState(reduced);
+  if (still) {
     return (
       <View style={styles.header} accessible={false}>
         <View style={[styles.badge, { backgroundColor: look.color }]}>
@@ -55,10 +54,10 @@ function HeaderAnimation({ type }: { type: AlertDialogType }) {
       </View>
     );
   }
-  return <PoppingBadge Animated={kit} type={type} />;
+  return <PoppingBadge type={type} />;
 }
 
-function PoppingBadge({ Animated, type }: { Animated: AnimatedKit; type: AlertDialogType }) {
+function PoppingBadge({ type }: { type: AlertDialogType }) {
   const [pop] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(pop, {
@@ -69,7 +68,7 @@ function PoppingBadge({ Animated, type }: { Animated: AnimatedKit; type: AlertDi
     });
     animation.start();
     return () => animation.stop();
-  }, [Animated, pop]);
+  }, [pop]);
   const look = LOOK[type];
   return (
     <View style={styles.header} accessible={false}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
-import PaperIcon from './paper_icon';
+import PaperIcon from '../bundler_stand_ins/paper_icon';
 
 /** One icon set for the whole app, Paper's components included. */
 const PAPER_SETTINGS = { icon: PaperIcon };

@@ -13,6 +13,7 @@ import {
 
 import { Curves } from './curves';
 import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
+import { holdFocusWithin } from '../deferred/browser_later';
 import { Animated } from '../kit/animated';
 import {
   focusedControl,
@@ -23,7 +24,6 @@ import {
   useWebInert,
   webStyles,
 } from '../kit/browser';
-import { holdFocusWithin } from '../kit/browser_later';
 import { useNativeDriver } from '../kit/native_driver';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 import { swallowNextClick } from '../kit/swallow_click';

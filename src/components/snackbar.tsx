@@ -1,6 +1,6 @@
 import { StyleSheet, View, type EasingFunction } from 'react-native';
 
-import { SnackbarView } from './snackbar_view_loader';
+import { SnackbarView } from '../deferred/snackbar_view';
 import { processState } from '../kit/process_state';
 import { useReducedMotion } from '../kit/reduced_motion';
 import { Store, useStore } from '../kit/store';

@@ -12,12 +12,7 @@ import { NavigatorHost } from '../kit/navigator_host';
 import { Get } from '../kit/registry';
 import { settings } from '../settings';
 import { advance, flushPromises, freshApp, renderScreen } from '../testing/helpers';
-import { provideDialogParts, resetLaterParts } from '../testing/later_parts';
 import { BindingsController } from '../utils/binding_controller';
-
-// These screens come with the later chunk, which brings the dialogs' parts along.
-beforeEach(provideDialogParts);
-afterEach(resetLaterParts);
 
 jest.useFakeTimers();
 

@@ -12,6 +12,7 @@ import { DECORATIVE } from '../components/decorative';
 import { AdvancedDrawer, useDrawerOpen } from '../components/side_drawer';
 import { DrawerHandler } from '../constant/drawer_handler';
 import { MenuButtonSynchronizingController } from '../getx_state_management/menu_button_synchronizing';
+import { showExitFromAppDialog } from '../helpers/exit_dialog';
 import { HomeContainer } from '../home_body_container/home_container';
 import { InfoContainer } from '../home_body_container/info_container_bottom';
 import { SettingsContainer } from '../home_body_container/settings_container';
@@ -25,7 +26,6 @@ import { ScreenState, useScreenState } from '../kit/state_object';
 import { services, unawaited } from '../platform/services';
 import { SideNav } from '../side_nav/side_navigation';
 import { colors } from '../theme/colors';
-import { showExitFromAppDialog } from '../utils/exit_dialog';
 import { AUTO_CHECK_TITLE } from '../utils/route_arguments';
 
 const APP_BAR_TITLE = 'Firmvane';

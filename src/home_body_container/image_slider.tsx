@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ImageSlideshow } from '../components/image_slideshow';
+import { useAppVisible } from '../helpers/app_visible';
 import { usePageOnTop } from '../kit/navigator_host';
 import { settings } from '../settings';
 import { colors } from '../theme/colors';
-import { useAppVisible } from '../utils/app_visible';
 
 /** One web picture; one that fails to load leaves its page empty. */
 function Picture({ uri }: { uri: string }) {

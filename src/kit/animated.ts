@@ -10,8 +10,8 @@ export type AnimatedKit = typeof Toolkit;
  * react-native-web's Animated without its animated lists: its index brings FlatList,
  * SectionList, ScrollView and the list machinery along, which the splash, the navigator
  * and the dialogs never draw. The same implementation, taken by file, so those stay with
- * the screens that use them. It comes with the later screens' chunk: what the splash's
- * chunk draws takes `loadedAnimated()` (loaded_animated.ts) instead.
+ * the screens that use them. It comes with the later screens' chunk, and so does whatever
+ * animates with it (the dialogs' card, the navigator's way in: their pairs in src/deferred/).
  */
 export const Animated = {
   ...AnimatedImplementation,

@@ -1,12 +1,10 @@
 import {
   createContext,
-  createElement,
   useContext,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type ComponentType,
   type ReactElement,
   type RefObject,
 } from 'react';
@@ -14,19 +12,12 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { AnimatedEnterProps } from './animated_enter';
 import { focusedControl, focusInto, listenForEscape, returnFocus, useWebInert, webStyles } from './browser';
-import type { DismissBarrierProps } from './dismiss_barrier';
-import { laterPart } from './later_parts';
 import { rootNavigator, type AppNavigator, type Entry } from './navigator';
 import { useReducedMotion } from './reduced_motion';
 import { swallowDoubleTap } from './swallow_click';
 import { useLatest } from './use_latest';
-
-declare module './later_parts' {
-  interface LaterParts {
-    DismissBarrier: ComponentType<DismissBarrierProps>;
-    AnimatedEnter: ComponentType<AnimatedEnterProps>;
-  }
-}
+import { AnimatedEnter } from '../deferred/animated_enter';
+import { DismissBarrier } from '../deferred/dismiss_barrier';
 
 const PageKeyContext = createContext<string | null>(null);
 const PageShownContext = createContext(true);
@@ -58,9 +49,13 @@ export function useWillPop(handler: () => Promise<boolean>, nav: AppNavigator = 
   }, [key, nav, latest]);
 }
 
+/** An entry without a way in: the page (on its sheet) or the dialog, simply there. */
+export function EntryInPlace({ dialog, layers, children }: AnimatedEnterProps) {
+  return <View style={[StyleSheet.absoluteFill, !dialog && layers?.sheet]}>{children}</View>;
+}
+
 /**
- * How an entry comes in. The stack's first page is there from the start and never enters; and on
- * the web nothing animates until Animated has arrived with the screens after the splash. With less
+ * How an entry comes in. The stack's first page is there from the start and never enters; with less
  * motion asked for, pages and dialogs are simply there.
  */
 function EnterTransition({
@@ -76,11 +71,13 @@ function EnterTransition({
 }) {
   const reduced = useReducedMotion();
   // Fixed on the first render, so an entry never changes its wrapper (and its state) when it settles.
-  const [enter] = useState(() => (entering && !reduced ? laterPart('AnimatedEnter') : null));
-  if (enter === null) {
-    return <View style={[StyleSheet.absoluteFill, !dialog && layers?.sheet]}>{children}</View>;
-  }
-  return createElement(enter, { dialog, layers }, children);
+  const [enter] = useState(() => entering && !reduced);
+  const Entry = enter ? AnimatedEnter : EntryInPlace;
+  return (
+    <Entry dialog={dialog} layers={layers}>
+      {children}
+    </Entry>
+  );
 }
 
 function DialogLayer({
@@ -92,16 +89,14 @@ function DialogLayer({
   nav: AppNavigator;
   layers: LayerStyles | undefined;
 }) {
-  // Only the screens after the splash show dialogs a tap outside closes; their chunk brings the tappable barrier.
-  const barrier = entry.barrierDismissible ? laterPart('DismissBarrier') : null;
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      {barrier !== null ? (
-        createElement(barrier, {
-          style: [StyleSheet.absoluteFill, layers?.barrier],
-          label: entry.barrierLabel ?? 'Dismiss',
-          onDismiss: () => nav.remove(entry.key),
-        })
+      {entry.barrierDismissible ? (
+        <DismissBarrier
+          style={[StyleSheet.absoluteFill, layers?.barrier]}
+          label={entry.barrierLabel ?? 'Dismiss'}
+          onDismiss={() => nav.remove(entry.key)}
+        />
       ) : (
         <View style={[StyleSheet.absoluteFill, layers?.barrier]} testID="dialog-barrier" />
       )}

@@ -7,11 +7,6 @@ import { rootNavigator } from '../kit/navigator';
 import { NavigatorHost } from '../kit/navigator_host';
 import { settings } from '../settings';
 import { advance, flushPromises, freshAdsApp, renderScreen } from '../testing/helpers';
-import { provideDialogParts, resetLaterParts } from '../testing/later_parts';
-
-// These screens come with the later chunk, which brings the dialogs' parts along.
-beforeEach(provideDialogParts);
-afterEach(resetLaterParts);
 
 jest.useFakeTimers();
 

@@ -11,14 +11,14 @@ import { PushedAppBar } from '../components/app_bar';
 import { Curves } from '../components/curves';
 import { GradientRing } from '../components/gradient_ring';
 import { JumpingDots } from '../components/jumping_dots';
-import { announce, politeRegion } from '../kit/browser_later';
+import { announce, politeRegion } from '../deferred/browser_later';
+import { showExitFromAppDialog } from '../helpers/exit_dialog';
+import { openUrlExternalLaunchURL } from '../helpers/open_external';
 import { rootNavigator, type DialogHandle } from '../kit/navigator';
 import { ScreenState, useScreenState } from '../kit/state_object';
 import { unawaited } from '../platform/services';
 import { settings } from '../settings';
 import { colors, forcedColorsEdge } from '../theme/colors';
-import { showExitFromAppDialog } from '../utils/exit_dialog';
-import { openUrlExternalLaunchURL } from '../utils/open_external';
 
 const CHECK_DURATION_MS = 10_000;
 

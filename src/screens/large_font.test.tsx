@@ -6,11 +6,7 @@ import { AutoChecker } from './auto_device_checker';
 import { HomeContainer } from '../home_body_container/home_container';
 import { SideNav } from '../side_nav/side_navigation';
 import { advance, freshAdsApp, renderScreen, setWindow } from '../testing/helpers';
-import { provideDialogParts, resetLaterParts } from '../testing/later_parts';
 import { BindingsController } from '../utils/binding_controller';
-
-beforeEach(provideDialogParts);
-afterEach(resetLaterParts);
 
 jest.useFakeTimers();
 

@@ -7,6 +7,7 @@ import { DrawerHandler } from '../constant/drawer_handler';
 import { NavItem } from '../constant/nav_items';
 import { MenuButtonSynchronizingController } from '../getx_state_management/menu_button_synchronizing';
 import { switchTab } from '../getx_state_management/switch_tab';
+import { openUrlExternalLaunchURL } from '../helpers/open_external';
 import { chosenEntry } from '../kit/browser';
 import { rootNavigator } from '../kit/navigator';
 import { useGetBuilder } from '../kit/registry';
@@ -14,7 +15,6 @@ import { ScreenState, useScreenState } from '../kit/state_object';
 import { unawaited } from '../platform/services';
 import { settings } from '../settings';
 import { colors, forcedColorsOutline } from '../theme/colors';
-import { openUrlExternalLaunchURL } from '../utils/open_external';
 import { AUTO_CHECK_TITLE } from '../utils/route_arguments';
 
 const FOOTER_TEXT = 'By using this app you agreed our \nterms and conditions';

@@ -1,21 +1,16 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { laterScreen, prefetchScreens } from '../deferred/later_screen';
 import { AppNavigator } from '../kit/navigator';
 import { SplashScreenPage } from '../splash_screen';
-import {
-  AutoChecker,
-  DrawerScreen,
-  MyMi,
-  MyPoco,
-  MyXiaomi,
-  prefetchScreens,
-  SlidingScreenOnlyForOneTime,
-} from './later_screens_loader';
 import type { RouteArguments } from './route_arguments';
 import { MyRoutes } from './routes';
 import { freshApp, renderScreen } from '../testing/helpers';
 // The screens after the splash, as loaded during its wait (the loader's own test ties each to its real one).
+const [AutoChecker, DrawerScreen, MyMi, MyPoco, MyXiaomi, SlidingScreenOnlyForOneTime] = (
+  ['AutoChecker', 'DrawerScreen', 'MyMi', 'MyPoco', 'MyXiaomi', 'SlidingScreenOnlyForOneTime'] as const
+).map((name) => laterScreen(name));
 
 function built(name: string | null | undefined, args?: unknown): ReactElement | null {
   return MyRoutes.onGeneratedRoutes({ name, arguments: args })?.build() ?? null;
@@ -46,6 +41,10 @@ describe('MyRoutes.onGeneratedRoutes', () => {
     [null],
     [undefined],
     ['/DrawerScreen'],
+    // Names every object has, none of them a route.
+    ['constructor'],
+    ['toString'],
+    ['__proto__'],
   ])('yields no page for %p', (name) => {
     expect(MyRoutes.onGeneratedRoutes({ name })).toBeNull();
   });

@@ -2,17 +2,9 @@ import { createElement, useEffect, type ReactElement } from 'react';
 
 import { LayerStore } from './modal_layer';
 import { simulatedConsent, type SimulatedConsent } from './simulated_consent';
-import type { SimulatedAdViews } from './simulated_views';
 import type { AdError, AdInfo, AdServiceAdapter, BannerViewProps, FullScreenAdListener, FullScreenAds } from './types';
-import { useLaterPart } from '../../kit/later_parts';
+import { useSimulatedAdViews } from '../../deferred/simulated_ad_views';
 import { useStore } from '../../kit/store';
-
-declare module '../../kit/later_parts' {
-  interface LaterParts {
-    /** The web build's; Android has the SDK's own screens. */
-    simulatedAdViews: SimulatedAdViews | null;
-  }
-}
 
 export const DEFAULT_AD_LOAD_MS = 500;
 /** A refreshing banner loads a new ad this often, as the SDK's does at its usual setting. */
@@ -163,7 +155,7 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
 
   function FullScreenAd() {
     const shown = useStore(shownAd);
-    const { part: views, failed } = useLaterPart('simulatedAdViews', shown !== null);
+    const { part: views, failed } = useSimulatedAdViews(shown !== null);
     useEffect(() => {
       if (failed && shown !== null) failShownAd();
     }, [failed, shown]);
@@ -184,7 +176,7 @@ export function simulatedAdService(options: SimulatedAdOptions): SimulatedAdServ
 
   // Banners are shown only by the screens after the splash, so the view comes with their chunk.
   function BannerView(props: BannerViewProps) {
-    const { part: views } = useLaterPart('simulatedAdViews');
+    const { part: views } = useSimulatedAdViews();
     if (views === null) return null;
     return createElement(views.SimulatedBanner, {
       ...props,

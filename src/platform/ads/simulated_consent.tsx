@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 
 import { LayerStore } from './modal_layer';
 import type { ConsentFlowPages } from './types';
-import { useLaterPart } from '../../kit/later_parts';
+import { useSimulatedAdViews } from '../../deferred/simulated_ad_views';
 import { useStore } from '../../kit/store';
 import type { PreferencesStore } from '../preferences/types';
 
@@ -91,7 +91,7 @@ export function simulatedConsent({
     isShown: asking.isUp,
     Form() {
       const shown = useStore(asking);
-      const { part: views, failed } = useLaterPart('simulatedAdViews', shown);
+      const { part: views, failed } = useSimulatedAdViews(shown);
       // A form that cannot be drawn ends the flow unanswered, as the SDK's flow ends on an error: start-up goes on.
       useEffect(() => {
         if (failed && shown) giveUp();

@@ -1,22 +1,13 @@
-import type { Asset } from 'expo-asset';
-
 import { cachingAssetStore, packagedModule } from './cache';
 import { PACKAGED_TEXT_ASSETS } from './packaged';
 import type { AssetStore } from './types';
-import { loadLaterPart } from '../../kit/later_parts';
-import { fetchText } from '../../kit/streamed_fetch';
-
-declare module '../../kit/later_parts' {
-  interface LaterParts {
-    Asset: typeof Asset;
-  }
-}
+import { loadAsset } from '../../deferred/asset';
+import { fetchText } from '../../deferred/streamed_fetch';
 
 // The web build serves packaged files from its own origin, read as a stream so a slow link that
 // keeps delivering is not taken for a silent one.
 async function readPackaged(key: string, arriving: () => void): Promise<string> {
-  // The asset loader comes with the screens that read assets: the splash reads none.
-  const loader = await loadLaterPart('Asset');
+  const loader = await loadAsset();
   const asset = loader.fromModule(packagedModule(PACKAGED_TEXT_ASSETS, key));
   const { ok, status, text } = await fetchText(asset.uri, arriving);
   if (!ok) throw new Error(`Unable to load asset: ${key} (HTTP ${status})`);

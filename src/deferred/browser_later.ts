@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-import { focusableIn } from './browser';
+import { focusableIn } from '../kit/browser';
 
 /*
  * What only a browser has, for the screens after the splash alone: kept apart from browser.ts, which

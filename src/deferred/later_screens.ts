@@ -10,8 +10,6 @@ export { MyXiaomi } from '../screens/device_brand/xiaomi_devices';
 export { PaperTheme } from '../components/paper_theme';
 // The web build fetches the icon font as soon as this chunk is in.
 export { preloadIconFont } from '../components/icon_font';
-// The toolkit's Animated, which the navigator and the dialogs take from here on the web.
-export { Animated } from '../kit/animated';
 // The snackbar's view: only these screens show snackbars.
 export { SnackbarView } from '../components/snackbar_view';
 // The web build's asset loader: only these screens read packaged files.

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { DECORATIVE } from './decorative';
+import { DECORATIVE } from '../components/decorative';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,15 +1,9 @@
-import { createElement, type ComponentProps, type ComponentType } from 'react';
+import { createElement, type ComponentProps } from 'react';
 
-import type { SnackbarView as View } from './snackbar_view';
-import { laterPart } from '../kit/later_parts';
+import { laterPart } from './later_parts';
+import type { SnackbarView as View } from '../components/snackbar_view';
 
 type Props = ComponentProps<typeof View>;
-
-declare module '../kit/later_parts' {
-  interface LaterParts {
-    SnackbarView: ComponentType<Props>;
-  }
-}
 
 /**
  * Only the screens after the splash show snackbars, so the web build takes the view
