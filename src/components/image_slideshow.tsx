@@ -1,4 +1,4 @@
-import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Easing,
   PanResponder,
@@ -12,8 +12,9 @@ import {
 } from 'react-native';
 
 import { trackLayout } from './slide_track_layout';
+import { useSlideshowControls } from './slideshow_controls';
 import { Animated } from '../kit/animated';
-import { webElement, webStyles } from '../kit/browser';
+import { webStyles } from '../kit/browser';
 import { useNativeDriver } from '../kit/native_driver';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 
@@ -231,49 +232,6 @@ class SlideTrack {
   });
 }
 
-/**
- * In a browser: the arrow keys change the picture while the slideshow has focus, and the
- * automatic advance holds while a mouse is over it or keyboard focus is in it.
- */
-function useWebControls(ref: RefObject<View | null>, slider: SlideTrack, showFocus: (shown: boolean) => void): void {
-  useEffect(() => {
-    const node = webElement(ref);
-    if (node === null) return undefined;
-    const keydown = (e: KeyboardEvent) => {
-      if (e.altKey || e.ctrlKey || e.metaKey) return;
-      if (e.key === 'ArrowRight' || e.key === 'ArrowUp') slider.step(1);
-      else if (e.key === 'ArrowLeft' || e.key === 'ArrowDown') slider.step(-1);
-      else return;
-      // Not the page's scrolling too.
-      e.preventDefault();
-    };
-    // A finger's touch ends with its gesture; only a hovering pointer holds.
-    const enter = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') slider.hold('pointer', true);
-    };
-    const leave = () => slider.hold('pointer', false);
-    // A click focuses the frame as well; only focus that shows (from the keyboard) holds.
-    const focusin = () => {
-      const visible = node.matches(':focus-visible');
-      slider.hold('focus', visible);
-      showFocus(visible);
-    };
-    const focusout = (e: FocusEvent) => {
-      if (e.relatedTarget instanceof Node && node.contains(e.relatedTarget)) return;
-      slider.hold('focus', false);
-      showFocus(false);
-    };
-    const listening = new AbortController();
-    const { signal } = listening;
-    node.addEventListener('keydown', keydown, { signal });
-    node.addEventListener('pointerenter', enter, { signal });
-    node.addEventListener('pointerleave', leave, { signal });
-    node.addEventListener('focusin', focusin, { signal });
-    node.addEventListener('focusout', focusout, { signal });
-    return () => listening.abort();
-  }, [ref, slider, showFocus]);
-}
-
 /** A horizontal slideshow with page dots, optional looping and automatic advance. */
 export function ImageSlideshow({
   children,
@@ -310,7 +268,7 @@ export function ImageSlideshow({
   }, [slider, paused]);
   const frame = useRef<View>(null);
   const [focusShown, setFocusShown] = useState(false);
-  useWebControls(frame, slider, setFocusShown);
+  useSlideshowControls(frame, slider, setFocusShown);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
