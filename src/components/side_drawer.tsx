@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   PanResponder,
   Pressable,
@@ -13,17 +13,9 @@ import {
 
 import { Curves } from './curves';
 import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
+import { useDrawerFocus } from './side_drawer_focus';
 import { Animated } from '../kit/animated';
-import {
-  focusedControl,
-  focusInto,
-  holdsFocus,
-  listenForEscape,
-  returnFocus,
-  useWebInert,
-  webStyles,
-} from '../kit/browser';
-import { holdFocusWithin } from '../kit/browser_later';
+import { useWebInert, webStyles } from '../kit/browser';
 import { useNativeDriver } from '../kit/native_driver';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 import { swallowNextClick } from '../kit/swallow_click';
@@ -56,48 +48,6 @@ const DRAG_SLOP = 10;
 const FLING_VELOCITY = 0.3; // px per ms
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
-
-/**
- * On the web, opening moves focus onto the panel's first entry and closing gives it back to
- * what opened the drawer; Escape closes it while nothing covers it.
- */
-function useDrawerFocus(
-  controller: AdvancedDrawerController,
-  open: boolean,
-  root: RefObject<View | null>,
-  panel: RefObject<View | null>,
-  content: RefObject<View | null>,
-): void {
-  const opener = useRef<HTMLElement | null>(null);
-  const wasOpen = useRef(open);
-  useEffect(() => {
-    // Heard as the drawer opens, before the content is taken out of reach.
-    return controller.addListener(() => {
-      if (controller.value) opener.current = focusedControl();
-    });
-  }, [controller]);
-  useEffect(() => {
-    if (wasOpen.current === open) return;
-    wasOpen.current = open;
-    // Focus elsewhere (a dialog over the screen) stays where it is.
-    if (focusedControl() !== null && !holdsFocus(root.current)) return;
-    if (open) focusInto(panel.current);
-    else returnFocus(opener.current, content.current);
-  }, [open, root, panel, content]);
-  useEffect(() => {
-    if (!open) return undefined;
-    const stopEscape = listenForEscape(root, () => {
-      controller.close();
-      return true;
-    });
-    // Tab goes round the panel and the cover that closes it, both ways.
-    const stopHolding = holdFocusWithin(root);
-    return () => {
-      stopEscape();
-      stopHolding();
-    };
-  }, [open, controller, root]);
-}
 
 interface MotionConfig {
   width: number;
