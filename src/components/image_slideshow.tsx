@@ -1,7 +1,6 @@
 import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Easing,
-  PanResponder,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -15,6 +14,7 @@ import { trackLayout } from './slide_track_layout';
 import { useSlideshowControls } from './slideshow_controls';
 import { Animated } from '../kit/animated';
 import { webStyles } from '../kit/browser';
+import { sidewaysDrag } from '../kit/drag';
 import { useNativeDriver } from '../kit/native_driver';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 
@@ -39,7 +39,6 @@ export interface ImageSlideshowProps {
 }
 
 const SLIDE_MS = 350;
-const FLING_VELOCITY = 0.3; // px per ms
 const DRAG_SLOP = 8;
 
 interface TrackConfig {
@@ -194,10 +193,13 @@ class SlideTrack {
     this.goTo(loop ? k : (k + n) % n);
   }
 
-  readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) =>
-      this.config.count > 1 && Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
-    onPanResponderGrant: () => {
+  readonly pan = sidewaysDrag({
+    slop: DRAG_SLOP,
+    steepness: 1,
+    canStart: () => this.config.count > 1,
+    // A swipe that has started here stays here, not with the drawer behind it.
+    keepsTouch: true,
+    start: () => {
       this.dragging = true;
       this.running?.stop();
       this.running = null;
@@ -209,26 +211,25 @@ class SlideTrack {
       this.track.setValue(v);
       this.dragStart = v;
     },
-    onPanResponderMove: (_, g) => {
+    move: (dx) => {
       const { count: n, looping: loop, pageWidth: w } = this.config;
       const last = loop ? n + 1 : n - 1;
       const start = this.dragStart;
-      const v = start - g.dx / Math.max(w, 1);
+      const v = start - dx / Math.max(w, 1);
       this.track.setValue(Math.min(Math.max(v, start - 1, 0), start + 1, last));
     },
-    onPanResponderRelease: (_, g) => {
+    end: (fling) => {
       this.dragging = false;
       const v = this.position;
-      if (g.vx < -FLING_VELOCITY) this.goTo(Math.ceil(v));
-      else if (g.vx > FLING_VELOCITY) this.goTo(Math.floor(v));
+      // Flung leftwards, the next page comes in; rightwards, the one before.
+      if (fling < 0) this.goTo(Math.ceil(v));
+      else if (fling > 0) this.goTo(Math.floor(v));
       else this.goTo(Math.round(v));
     },
-    onPanResponderTerminate: () => {
+    cancel: () => {
       this.dragging = false;
       this.goTo(Math.round(this.position));
     },
-    // A swipe that has started here stays here, not with the drawer behind it.
-    onPanResponderTerminationRequest: () => false,
   });
 }
 
