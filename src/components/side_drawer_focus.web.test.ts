@@ -2,11 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { AdvancedDrawerController, useDrawerOpen } from './side_drawer_controller';
 import { useDrawerFocus } from './side_drawer_focus';
+import { drawUnlessHidden } from '../testing/dom';
 
-// jsdom lays nothing out: every element is drawn.
-beforeEach(() => {
-  jest.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
-});
+beforeEach(drawUnlessHidden);
 afterEach(() => {
   jest.restoreAllMocks();
   document.body.replaceChildren();

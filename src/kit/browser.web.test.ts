@@ -11,13 +11,9 @@ import {
   returnFocus,
   useWebInert,
 } from './browser';
+import { drawUnlessHidden } from '../testing/dom';
 
-// jsdom lays nothing out: an element is drawn here unless it, or a box around it, is hidden.
-beforeEach(() => {
-  jest.spyOn(Element.prototype, 'getClientRects').mockImplementation(function (this: Element) {
-    return (this.closest('[hidden]') === null ? [{}] : []) as unknown as DOMRectList;
-  });
-});
+beforeEach(drawUnlessHidden);
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,9 +1,7 @@
 import { announce, holdFocusWithin } from './browser_later';
+import { drawUnlessHidden } from '../testing/dom';
 
-// jsdom lays nothing out: every element is drawn.
-beforeEach(() => {
-  jest.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
-});
+beforeEach(drawUnlessHidden);
 afterEach(() => {
   jest.restoreAllMocks();
   document.body.replaceChildren();

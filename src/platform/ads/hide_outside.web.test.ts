@@ -1,4 +1,5 @@
 import { hideOutside } from './hide_outside';
+import { drawUnlessHidden } from '../../testing/dom';
 
 // jsdom knows `inert` as an attribute only; browsers reflect the property onto it.
 const inertProperty = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'inert');
@@ -18,9 +19,8 @@ afterAll(() => {
   else delete (HTMLElement.prototype as { inert?: boolean }).inert;
 });
 
-// jsdom lays nothing out: every element is drawn.
 beforeEach(() => {
-  jest.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+  drawUnlessHidden();
   document.body.innerHTML = `
     <div id="app">
       <button id="menu">menu</button>
