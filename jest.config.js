@@ -41,5 +41,5 @@ module.exports = {
   ],
   coverageReporters: ['text-summary'],
   // A little under today's figures: an ordinary change stays above them, a new file without tests does not.
-  coverageThreshold: { global: { statements: 79, branches: 62, functions: 82, lines: 81 } },
+  coverageThreshold: { global: { statements: 89, branches: 77, functions: 88, lines: 91 } },
 };
