@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 // Last, so that no ESLint style rule disagrees with Prettier.
 const prettierConfig = require('eslint-config-prettier/flat');
+const jestPlugin = require('eslint-plugin-jest');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 const { LAYERS_CONFIG } = require('./eslint.layers.js');
 
@@ -115,6 +117,21 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    // Tests: Jest's own rules, and Testing Library's for the React Native one, whose render and
+    // fireEvent return promises (so both are awaited, like userEvent).
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
+    ...jestPlugin.configs['flat/recommended'],
+    plugins: { ...jestPlugin.configs['flat/recommended'].plugins, ...testingLibrary.configs['flat/react'].plugins },
+    rules: {
+      ...jestPlugin.configs['flat/recommended'].rules,
+      ...testingLibrary.configs['flat/react'].rules,
+      // A helper that asserts is named expect…, and counts as the test's assertion.
+      'jest/expect-expect': ['error', { assertFunctionNames: ['expect*'] }],
+      'testing-library/await-async-events': ['error', { eventModule: ['fireEvent', 'userEvent'] }],
+      'testing-library/no-await-sync-events': 'off',
     },
   },
   prettierConfig,

@@ -146,7 +146,8 @@ it.each<[string, string, string, RegExp | null]>([
   // A folder the layers do not know yet is refused until it has its kind.
   ['a new folder', 'src/widgets/probe.ts', 'export const used = 1;', /no-unknown-files/],
 ])('%s (%s): %s', (_who, file, line, refused) => {
+  const wanted = refused === null ? [] : [refused];
   const problems = layerProblems(file, moduleWith(line));
-  if (refused === null) expect(problems).toEqual([]);
-  else expect(problems).toEqual([expect.stringMatching(refused)]);
+  expect(problems).toHaveLength(wanted.length);
+  for (const [at, pattern] of wanted.entries()) expect(problems[at]).toMatch(pattern);
 });

@@ -44,17 +44,19 @@ describe('animation driver', () => {
       freshApp();
       new BindingsController().dependencies();
     });
-    afterEach(() => {
+    afterEach(() => errors.mockRestore());
+
+    function expectNoneRefused() {
       const refused = errors.mock.calls.map((call) => String(call[0])).filter((text) => /native animated/i.test(text));
-      errors.mockRestore();
       expect(refused).toEqual([]);
-    });
+    }
 
     it('onboarding: pages, dots and the transition', async () => {
       rootNavigator.setInitial({ name: '/onboard', build: () => <SlidingScreenOnlyForOneTime color="#053149" /> });
       await renderScreen(<NavigatorHost closeApp={jest.fn()} />);
       await fireEvent.press(screen.getByRole('button', { name: 'Next page' }));
       await advance(1000);
+      expectNoneRefused();
     });
 
     it('main screen: drawer, menu icon, bottom bar, slideshow, snackbar', async () => {
@@ -72,6 +74,7 @@ describe('animation driver', () => {
       await advance(3500);
       showSnackbar({ title: 'Dark Mode', message: 'Soon' });
       await advance(6000);
+      expectNoneRefused();
     });
   });
 });

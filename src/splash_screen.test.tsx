@@ -60,19 +60,18 @@ describe('SplashScreenPage', () => {
   });
 
   it.each([
-    ['a first run (no flag)', '/SlidingScreenOnlyForOneTime', {}, 'First Time'],
-    ['a stored true', '/SlidingScreenOnlyForOneTime', { isFirstTime: true }, 'First Time'],
-    ['a later run', '/DrawerScreen', { isFirstTime: false }, 'Not First Time'],
-  ])('after %s goes to %s and leaves the flag false', async (_case, next, stored, logLine) => {
+    ['a first run (no flag)', '/SlidingScreenOnlyForOneTime', {}, 'First Time', '#053149'],
+    ['a stored true', '/SlidingScreenOnlyForOneTime', { isFirstTime: true }, 'First Time', '#053149'],
+    ['a later run', '/DrawerScreen', { isFirstTime: false }, 'Not First Time', undefined],
+  ])('after %s goes to %s and leaves the flag false', async (_case, next, stored, logLine, color) => {
     const fakes = await launch({ preferences: fakePreferences(stored) });
     await advance(3000);
     await advance(300);
     expect(pageNames()).toEqual([next]);
     expect(fakes.diagnostics.logged).toEqual([logLine]);
     expect(fakes.preferences.values.get('isFirstTime')).toBe(false);
-    const page = rootNavigator.stack[0];
-    if (next === '/SlidingScreenOnlyForOneTime')
-      expect((page.element.props as { color: string }).color).toBe('#053149');
+    // The onboarding is given its colour; the main screen takes none.
+    expect((rootNavigator.stack[0].element.props as { color?: string }).color).toBe(color);
   });
 
   it('keeps the offline dialog until "Reload" finds a connection, then leaves 3 s later', async () => {
@@ -106,23 +105,23 @@ describe('SplashScreenPage', () => {
     expect(pageNames()).toEqual(['/SlidingScreenOnlyForOneTime']);
   });
 
+  const offlineAfter10s = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 10_000));
+
   it.each([
-    [
-      'answers offline after 10 s',
-      () => new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 10_000)),
-      10_000,
-    ],
+    ['answers offline after 10 s', offlineAfter10s, 10_000],
     ['fails', () => Promise.reject(new Error('probe failed')), 0],
   ])('shows the offline dialog when the check %s', async (_case, answer, ms) => {
     const fakes = await launch({ reachability: fakeReachability(answer) });
-    if (ms > 0) {
-      await advance(ms - 1);
-      expect(dialogCount()).toBe(0);
-    }
-    await advance(1);
+    await advance(ms);
     expect(screen.getByText('Not Internet! Reload this App')).toBeOnTheScreen();
     expect(fakes.diagnostics.printed).toEqual([OFFLINE]);
     expect(pageNames()).toEqual([null]);
+  });
+
+  it('shows no dialog while a slow check has not answered', async () => {
+    await launch({ reachability: fakeReachability(offlineAfter10s) });
+    await advance(9999);
+    expect(dialogCount()).toBe(0);
   });
 
   it('when removed during the wait, reads the flag but replaces nothing and leaves no timer', async () => {

@@ -23,14 +23,18 @@ it('is asked for what expo-font asks of the library it stands in for', () => {
 });
 
 it.each([
-  ['a face of the family is in', [{ status: 'loaded' }], undefined],
+  ['a face of the family is in', [{ status: 'loaded' }], 'loaded'],
   ['no face could be loaded', [{ status: 'error' }], 'material could not be loaded'],
   ['no face of the family is known', [], 'material could not be loaded'],
-])('when %s', async (_, faces, error) => {
+])('when %s: %s', async (_, faces, outcome) => {
   const load = withFonts(async () => faces);
   const result = new FontObserver('material', { display: 'swap' }).load(null, 12_000);
-  if (error === undefined) await expect(result).resolves.toBeUndefined();
-  else await expect(result).rejects.toThrow(error);
+  await expect(
+    result.then(
+      () => 'loaded',
+      (error: Error) => error.message,
+    ),
+  ).resolves.toBe(outcome);
   expect(load).toHaveBeenCalledWith('1em "material"', undefined);
 });
 

@@ -1,7 +1,6 @@
-import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Easing,
-  PanResponder,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -12,8 +11,10 @@ import {
 } from 'react-native';
 
 import { trackLayout } from './slide_track_layout';
+import { useSlideshowControls } from './slideshow_controls';
 import { Animated } from '../kit/animated';
-import { webElement, webStyles } from '../kit/browser';
+import { webStyles } from '../kit/browser';
+import { sidewaysDrag } from '../kit/drag';
 import { useNativeDriver } from '../kit/native_driver';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 
@@ -38,7 +39,6 @@ export interface ImageSlideshowProps {
 }
 
 const SLIDE_MS = 350;
-const FLING_VELOCITY = 0.3; // px per ms
 const DRAG_SLOP = 8;
 
 interface TrackConfig {
@@ -193,10 +193,13 @@ class SlideTrack {
     this.goTo(loop ? k : (k + n) % n);
   }
 
-  readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) =>
-      this.config.count > 1 && Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
-    onPanResponderGrant: () => {
+  readonly pan = sidewaysDrag({
+    slop: DRAG_SLOP,
+    steepness: 1,
+    canStart: () => this.config.count > 1,
+    // A swipe that has started here stays here, not with the drawer behind it.
+    keepsTouch: true,
+    start: () => {
       this.dragging = true;
       this.running?.stop();
       this.running = null;
@@ -208,70 +211,26 @@ class SlideTrack {
       this.track.setValue(v);
       this.dragStart = v;
     },
-    onPanResponderMove: (_, g) => {
+    move: (dx) => {
       const { count: n, looping: loop, pageWidth: w } = this.config;
       const last = loop ? n + 1 : n - 1;
       const start = this.dragStart;
-      const v = start - g.dx / Math.max(w, 1);
+      const v = start - dx / Math.max(w, 1);
       this.track.setValue(Math.min(Math.max(v, start - 1, 0), start + 1, last));
     },
-    onPanResponderRelease: (_, g) => {
+    end: (fling) => {
       this.dragging = false;
       const v = this.position;
-      if (g.vx < -FLING_VELOCITY) this.goTo(Math.ceil(v));
-      else if (g.vx > FLING_VELOCITY) this.goTo(Math.floor(v));
+      // Flung leftwards, the next page comes in; rightwards, the one before.
+      if (fling < 0) this.goTo(Math.ceil(v));
+      else if (fling > 0) this.goTo(Math.floor(v));
       else this.goTo(Math.round(v));
     },
-    onPanResponderTerminate: () => {
+    cancel: () => {
       this.dragging = false;
       this.goTo(Math.round(this.position));
     },
-    // A swipe that has started here stays here, not with the drawer behind it.
-    onPanResponderTerminationRequest: () => false,
   });
-}
-
-/**
- * In a browser: the arrow keys change the picture while the slideshow has focus, and the
- * automatic advance holds while a mouse is over it or keyboard focus is in it.
- */
-function useWebControls(ref: RefObject<View | null>, slider: SlideTrack, showFocus: (shown: boolean) => void): void {
-  useEffect(() => {
-    const node = webElement(ref);
-    if (node === null) return undefined;
-    const keydown = (e: KeyboardEvent) => {
-      if (e.altKey || e.ctrlKey || e.metaKey) return;
-      if (e.key === 'ArrowRight' || e.key === 'ArrowUp') slider.step(1);
-      else if (e.key === 'ArrowLeft' || e.key === 'ArrowDown') slider.step(-1);
-      else return;
-      // Not the page's scrolling too.
-      e.preventDefault();
-    };
-    // A finger's touch ends with its gesture; only a hovering pointer holds.
-    const enter = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') slider.hold('pointer', true);
-    };
-    const leave = () => slider.hold('pointer', false);
-    // A click focuses the frame as well; only focus that shows (from the keyboard) holds.
-    const focusin = () => {
-      const visible = node.matches(':focus-visible');
-      slider.hold('focus', visible);
-      showFocus(visible);
-    };
-    const focusout = (e: FocusEvent) => {
-      if (e.relatedTarget instanceof Node && node.contains(e.relatedTarget)) return;
-      slider.hold('focus', false);
-      showFocus(false);
-    };
-    const listening = new AbortController();
-    const { signal } = listening;
-    node.addEventListener('keydown', keydown, { signal });
-    node.addEventListener('pointerenter', enter, { signal });
-    node.addEventListener('pointerleave', leave, { signal });
-    node.addEventListener('focusin', focusin, { signal });
-    node.addEventListener('focusout', focusout, { signal });
-    return () => listening.abort();
-  }, [ref, slider, showFocus]);
 }
 
 /** A horizontal slideshow with page dots, optional looping and automatic advance. */
@@ -310,7 +269,7 @@ export function ImageSlideshow({
   }, [slider, paused]);
   const frame = useRef<View>(null);
   const [focusShown, setFocusShown] = useState(false);
-  useWebControls(frame, slider, setFocusShown);
+  useSlideshowControls(frame, slider, setFocusShown);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;

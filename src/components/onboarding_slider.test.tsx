@@ -1,17 +1,18 @@
 import { dragPosition, settlePage } from './onboarding_slider';
+import type { Fling } from '../kit/drag';
 
 describe('settlePage', () => {
-  it.each([
-    // page, dx, vx, expected
+  it.each<[number, number, Fling, number]>([
+    // page, dx, fling, expected
     [0, -100, 0, 0], // a short slow drag springs back
     [0, -250, 0, 1], // past half-way goes on
-    [0, -20, -0.5, 1], // a fling goes its way however short
-    [1, -50, 0.8, 0], // a fling back wins over the drag
+    [0, -20, -1, 1], // a fling goes its way however short
+    [1, -50, 1, 0], // a fling back wins over the drag
     [1, -900, 0, 2], // never more than one page
-    [0, 300, 0.9, 0], // nothing before the first page
+    [0, 300, 1, 0], // nothing before the first page
     [2, -300, -1, 2], // nothing after the last page
-  ])('from page %i, dx %i, vx %f settles on %i', (page, dx, vx, expected) => {
-    expect(settlePage(page, dx, vx, 400, 3)).toBe(expected);
+  ])('from page %i, dx %i, fling %i settles on %i', (page, dx, fling, expected) => {
+    expect(settlePage(page, dx, fling, 400, 3)).toBe(expected);
   });
 });
 

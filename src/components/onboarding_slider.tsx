@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Easing,
-  PanResponder,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { Curves } from './curves';
 import { DECORATIVE } from './decorative';
 import { Animated } from '../kit/animated';
 import { webStyles } from '../kit/browser';
+import { sidewaysDrag, type Fling } from '../kit/drag';
 import { useNativeDriver } from '../kit/native_driver';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 import { colors, forcedColorsEdge } from '../theme/colors';
@@ -57,13 +57,13 @@ export interface OnboardingSliderProps {
 const FOOTER_HEIGHT = 96;
 const DOT = 8;
 const WIDE_DOT = 22;
-/** Release speed (px/ms) that counts as a fling. */
-const FLING_VELOCITY = 0.3;
+const DRAG_SLOP = 8;
 const SETTLE_MS = 250;
 
 /** The page a swipe settles on: a fling goes its way, a slow drag to the nearest page; never more than one page. */
-export function settlePage(page: number, dx: number, vx: number, width: number, count: number): number {
-  const target = Math.abs(vx) >= FLING_VELOCITY ? page + (vx < 0 ? 1 : -1) : Math.round(page - dx / Math.max(width, 1));
+export function settlePage(page: number, dx: number, fling: Fling, width: number, count: number): number {
+  // Flung leftwards, the next page comes in.
+  const target = fling !== 0 ? page - fling : Math.round(page - dx / Math.max(width, 1));
   return Math.max(0, page - 1, Math.min(count - 1, page + 1, target));
 }
 
@@ -141,25 +141,26 @@ class SlideMotion {
     return Math.max(0, Math.min(this.last, Math.round(this.dragStart)));
   }
 
-  readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-    onPanResponderGrant: () => {
+  readonly pan = sidewaysDrag({
+    slop: DRAG_SLOP,
+    steepness: 1.5,
+    start: () => {
       this.stop();
       this.position.stopAnimation((value) => {
         this.dragStart = value;
       });
     },
-    onPanResponderMove: (_e, g) => {
-      this.position.setValue(dragPosition(this.dragStart, g.dx, this.width, this.count));
+    move: (dx) => {
+      this.position.setValue(dragPosition(this.dragStart, dx, this.width, this.count));
     },
-    onPanResponderRelease: (_e, g) => {
+    end: (fling, dx) => {
       this.moveTo(
-        settlePage(this.startPage(), g.dx, g.vx, this.width, this.count),
+        settlePage(this.startPage(), dx, fling, this.width, this.count),
         motionMs(SETTLE_MS, this.reduced),
         Easing.out(Easing.cubic),
       );
     },
-    onPanResponderTerminate: () => {
+    cancel: () => {
       this.moveTo(this.startPage(), motionMs(SETTLE_MS, this.reduced), Easing.out(Easing.cubic));
     },
   });

@@ -1,9 +1,9 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useWebInert, webElement } from '../kit/browser';
-import { useLatest } from '../kit/use_latest';
+import { useSpaceKey } from './switch_space_key';
+import { useWebInert } from '../kit/browser';
 import { colors } from '../theme/colors';
 
 /** A list of settings sections in the Android style, filling its parent. */
@@ -79,33 +79,6 @@ export function SettingsTile({ leading, title, value }: TileBase & { value?: Rea
 }
 
 /**
- * On the web, react-native-web's Pressable answers Space for buttons only; a switch answers it too,
- * on key-up like a native one, without scrolling the page.
- */
-function useWebSpaceKey(ref: RefObject<View | null>, onPress: () => void): void {
-  const latest = useLatest(onPress);
-  useEffect(() => {
-    const node = webElement(ref);
-    if (node === null) return undefined;
-    const isSpace = (e: KeyboardEvent) => e.target === node && (e.key === ' ' || e.key === 'Spacebar');
-    const down = (e: KeyboardEvent) => {
-      if (isSpace(e)) e.preventDefault();
-    };
-    const up = (e: KeyboardEvent) => {
-      if (!isSpace(e)) return;
-      e.preventDefault();
-      latest.current();
-    };
-    node.addEventListener('keydown', down);
-    node.addEventListener('keyup', up);
-    return () => {
-      node.removeEventListener('keydown', down);
-      node.removeEventListener('keyup', up);
-    };
-  }, [ref, latest]);
-}
-
-/**
  * A tile with a switch. The whole row is the control: a tap on the switch or
  * anywhere on the row reports the toggled value, and the switch shows `value`.
  */
@@ -119,7 +92,7 @@ export function SettingsSwitchTile({
   const drawnSwitch = useRef<View>(null);
   const row = useRef<View>(null);
   useWebInert(drawnSwitch, true);
-  useWebSpaceKey(row, () => onToggle(!value));
+  useSpaceKey(row, () => onToggle(!value));
   return (
     <Pressable
       ref={row}

@@ -1,29 +1,20 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  PanResponder,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
   type EasingFunction,
   type LayoutChangeEvent,
-  type PanResponderGestureState,
   type Animated as AnimatedTypes,
 } from 'react-native';
 
 import { Curves } from './curves';
 import { useDrawerOpen, type AdvancedDrawerController } from './side_drawer_controller';
-import { holdFocusWithin } from '../deferred/browser_later';
+import { useDrawerFocus } from './side_drawer_focus';
 import { Animated } from '../kit/animated';
-import {
-  focusedControl,
-  focusInto,
-  holdsFocus,
-  listenForEscape,
-  returnFocus,
-  useWebInert,
-  webStyles,
-} from '../kit/browser';
+import { useWebInert, webStyles } from '../kit/browser';
+import { sidewaysDrag } from '../kit/drag';
 import { useNativeDriver } from '../kit/native_driver';
 import { motionMs, useReducedMotion } from '../kit/reduced_motion';
 import { swallowNextClick } from '../kit/swallow_click';
@@ -53,51 +44,8 @@ export interface AdvancedDrawerProps {
 }
 
 const DRAG_SLOP = 10;
-const FLING_VELOCITY = 0.3; // px per ms
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
-
-/**
- * On the web, opening moves focus onto the panel's first entry and closing gives it back to
- * what opened the drawer; Escape closes it while nothing covers it.
- */
-function useDrawerFocus(
-  controller: AdvancedDrawerController,
-  open: boolean,
-  root: RefObject<View | null>,
-  panel: RefObject<View | null>,
-  content: RefObject<View | null>,
-): void {
-  const opener = useRef<HTMLElement | null>(null);
-  const wasOpen = useRef(open);
-  useEffect(() => {
-    // Heard as the drawer opens, before the content is taken out of reach.
-    return controller.addListener(() => {
-      if (controller.value) opener.current = focusedControl();
-    });
-  }, [controller]);
-  useEffect(() => {
-    if (wasOpen.current === open) return;
-    wasOpen.current = open;
-    // Focus elsewhere (a dialog over the screen) stays where it is.
-    if (focusedControl() !== null && !holdsFocus(root.current)) return;
-    if (open) focusInto(panel.current);
-    else returnFocus(opener.current, content.current);
-  }, [open, root, panel, content]);
-  useEffect(() => {
-    if (!open) return undefined;
-    const stopEscape = listenForEscape(root, () => {
-      controller.close();
-      return true;
-    });
-    // Tab goes round the panel and the cover that closes it, both ways.
-    const stopHolding = holdFocusWithin(root);
-    return () => {
-      stopEscape();
-      stopHolding();
-    };
-  }, [open, controller, root]);
-}
 
 interface MotionConfig {
   width: number;
@@ -171,38 +119,39 @@ class DrawerMotion {
     else ctrl.close();
   }
 
-  private toward(g: PanResponderGestureState): number {
-    return this.config.rtlOpening ? -g.dx : g.dx;
+  /** A sideways distance or fling as far as the drawer goes: positive towards open. */
+  private toward(dx: number): number {
+    return this.config.rtlOpening ? -dx : dx;
   }
 
-  readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) => {
+  readonly pan = sidewaysDrag({
+    slop: DRAG_SLOP,
+    steepness: 1.5,
+    canStart: (g) => {
       if (this.config.disabledGestures) return false;
-      if (Math.abs(g.dx) < DRAG_SLOP || Math.abs(g.dx) < Math.abs(g.dy) * 1.5) return false;
-      const opening = this.toward(g) > 0;
+      const opening = this.toward(g.dx) > 0;
       return this.controller.value ? !opening : opening;
     },
-    onPanResponderGrant: () => {
+    keepsTouch: true,
+    start: () => {
       this.running?.stop();
       this.running = null;
       this.controller.setMoving(false);
       this.dragStart = this.value;
     },
-    onPanResponderMove: (_, g) => {
+    move: (dx) => {
       const travel = Math.max(1, this.config.width * this.config.openRatio);
-      this.progress.setValue(clamp01(this.dragStart + this.toward(g) / travel));
+      this.progress.setValue(clamp01(this.dragStart + this.toward(dx) / travel));
     },
-    onPanResponderRelease: (_, g) => {
+    end: (fling) => {
       swallowNextClick();
-      const velocity = this.config.rtlOpening ? -g.vx : g.vx;
-      if (Math.abs(velocity) > FLING_VELOCITY) this.settle(velocity > 0);
+      if (fling !== 0) this.settle(this.toward(fling) > 0);
       else this.settle(this.value > 0.5);
     },
-    onPanResponderTerminate: () => {
+    cancel: () => {
       swallowNextClick();
       this.settle(this.value > 0.5);
     },
-    onPanResponderTerminationRequest: () => false,
   });
 }
 

@@ -56,6 +56,18 @@ const selectedSideEntry = () =>
 const selectedBarItem = () =>
   ['Devices', 'Info', 'Settings'].filter((name) => screen.queryByRole('tab', { name, selected: true }) !== null);
 
+/** Taps the tab named `name` in the side menu (opening the drawer first) or in the bottom bar. */
+async function tapTab(control: 'side menu' | 'bottom bar', name: string) {
+  if (control === 'side menu') {
+    await openDrawer();
+    await fireEvent.press(screen.getByRole('button', { name }));
+    await advance(300);
+  } else {
+    await fireEvent.press(screen.getByRole('tab', { name }));
+    await advance(600);
+  }
+}
+
 afterEach(() => {
   jest.restoreAllMocks();
 });
@@ -69,7 +81,7 @@ describe('DrawerScreen', () => {
     expect(loadAds).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<['side menu' | 'bottom bar', number, number, number]>([
     ['side menu', 0, 0, 0],
     ['side menu', 1, 2, 1],
     ['bottom bar', 0, 0, 0],
@@ -85,21 +97,15 @@ describe('DrawerScreen', () => {
       const signals = jest.fn();
       tabs().subscribe(signals);
       const name = ['Devices', 'Info', 'Settings'][to];
-      if (control === 'side menu') {
-        await openDrawer();
-        await fireEvent.press(screen.getByRole('button', { name }));
-        await advance(300);
-        expect(drawer().value).toBe(false);
-      } else {
-        await fireEvent.press(screen.getByRole('tab', { name }));
-        await advance(600);
-      }
+      await tapTab(control, name);
+      // The side menu closes the drawer behind its tap.
+      expect(drawer().value).toBe(false);
       expect(showAd).toHaveBeenCalledTimes(requests);
       expect(signals).toHaveBeenCalledTimes(1);
       expect(tabs().setIndex).toBe(to);
-      // The same tab is rebuilt in place, not made anew.
-      if (from === to) expect(homeBuilds).not.toHaveBeenCalled();
-      else expect(screen.queryByRole('button', { name: 'Xiaomi Devices' })).toBeNull();
+      // The same tab is rebuilt in place, not made anew; another one takes the home tab's place.
+      expect(homeBuilds).not.toHaveBeenCalled();
+      expect(screen.queryAllByRole('button', { name: 'Xiaomi Devices' })).toHaveLength(to === 0 ? 1 : 0);
       expect(selectedBarItem()).toEqual([name]);
       await openDrawer();
       expect(selectedSideEntry()).toEqual([name]);

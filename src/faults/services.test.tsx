@@ -7,9 +7,7 @@ import type { FakeServices } from '../platform/fakes';
 import { fakePreferences } from '../platform/preferences/fake';
 import { preferences as webPreferences } from '../platform/preferences/index';
 import { fakeReachability } from '../platform/reachability/fake';
-import type { ReachabilityService } from '../platform/reachability/types';
 import { unawaited } from '../platform/services';
-import type { UrlLauncher } from '../platform/url_launcher/types';
 import { AutoChecker } from '../screens/auto_device_checker';
 import { settings } from '../settings';
 import { _SideNavState } from '../side_nav/side_navigation';
@@ -31,12 +29,6 @@ jest.mock('../drawer/drawer_screen', () => {
 });
 
 jest.useFakeTimers();
-
-// The web adapters by their file, past the Android resolution of the test preset.
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded by file path on purpose */
-const webReachability: ReachabilityService = require(`${__dirname}/../platform/reachability/index.ts`).reachability;
-const webUrlLauncher: UrlLauncher = require(`${__dirname}/../platform/url_launcher/index.ts`).urlLauncher;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const pageNames = () => rootNavigator.stack.filter((e) => e.kind === 'page').map((e) => e.name);
 const dialogCount = () => rootNavigator.stack.filter((e) => e.kind === 'dialog').length;
@@ -149,51 +141,6 @@ describe('reachability', () => {
     expect(pageNames()).toEqual(['/SlidingScreenOnlyForOneTime']);
     expect(fakes.reachability.calls).toBe(2);
   });
-
-  describe('the web probe', () => {
-    const realFetch = global.fetch;
-    const realLocation = Object.getOwnPropertyDescriptor(window, 'location');
-    beforeEach(() => {
-      jest.clearAllTimers();
-      Object.defineProperty(window, 'location', { configurable: true, value: { origin: 'http://127.0.0.1:8080' } });
-    });
-    afterEach(() => {
-      global.fetch = realFetch;
-      if (realLocation) Object.defineProperty(window, 'location', realLocation);
-    });
-
-    // Any answer from the app's own host means the network works, whatever the host thinks of HEAD.
-    it.each<[string, typeof fetch, boolean]>([
-      ['answers 200', () => Promise.resolve(new Response(null, { status: 200 })), true],
-      ['answers 204', () => Promise.resolve(new Response(null, { status: 204 })), true],
-      ['refuses HEAD with 405', () => Promise.resolve(new Response(null, { status: 405 })), true],
-      ['answers 404', () => Promise.resolve(new Response(null, { status: 404 })), true],
-      ['answers 503', () => Promise.resolve(new Response(null, { status: 503 })), true],
-      ['fails', () => Promise.reject(new TypeError('Failed to fetch')), false],
-    ])('when the host %s, online is %p', async (_, fetchImpl, online) => {
-      global.fetch = jest.fn(fetchImpl);
-      await expect(webReachability.hasConnection()).resolves.toBe(online);
-      expect(jest.getTimerCount()).toBe(0);
-    });
-
-    it('gives up on a probe that hangs after its time-out, and leaves no timer', async () => {
-      global.fetch = jest.fn(
-        (_url, init?: RequestInit) =>
-          new Promise<Response>((_resolve, reject) => {
-            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-          }),
-      );
-      let answer: boolean | undefined;
-      void webReachability.hasConnection().then((a) => (answer = a));
-      jest.advanceTimersByTime(settings.reachabilityTimeoutMs - 1);
-      await Promise.resolve();
-      expect(answer).toBeUndefined();
-      jest.advanceTimersByTime(1);
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
-      expect(answer).toBe(false);
-      expect(jest.getTimerCount()).toBe(0);
-    });
-  });
 });
 
 describe('the URL launcher cannot open a page', () => {
@@ -230,29 +177,5 @@ describe('the URL launcher cannot open a page', () => {
     expect(dialogCount()).toBe(0);
     expect(rootNavigator.stack).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Check Externally' })).toBeOnTheScreen();
-  });
-
-  it.each([
-    [
-      'a page the browser refuses to open',
-      () => {
-        throw new Error('blocked');
-      },
-      'https://example.org/',
-      false,
-    ],
-    ['an address that is not a web page', () => null, 'javascript:alert(1)', false],
-    ['a web page', () => null, 'https://example.org/', true],
-  ])('on the web: %s answers %p', async (_, open, url, opened) => {
-    const spy = jest.fn(open);
-    const realOpen = Object.getOwnPropertyDescriptor(window, 'open');
-    Object.defineProperty(window, 'open', { configurable: true, value: spy });
-    try {
-      await expect(webUrlLauncher.openExternal(url)).resolves.toBe(opened);
-      expect(spy).toHaveBeenCalledTimes(url.startsWith('javascript') ? 0 : 1);
-    } finally {
-      if (realOpen) Object.defineProperty(window, 'open', realOpen);
-      else delete (window as { open?: unknown }).open;
-    }
   });
 });

@@ -44,8 +44,8 @@ describe('ImageSlider', () => {
 
   it('leaves no timer behind once it is gone', async () => {
     // The providers keep timers of their own; count against an empty screen.
-    const empty = await renderScreen(<View />);
-    await empty.unmount();
+    const { unmount: unmountEmpty } = await renderScreen(<View />);
+    await unmountEmpty();
     await advance(1000);
     const baseline = jest.getTimerCount();
     const { unmount } = await renderScreen(<ImageSlider />);
@@ -65,7 +65,7 @@ describe('ImageSlider', () => {
     }
 
     /** The slideshow sits on its picture for an hour, then goes on from it 3 s after it is seen again. */
-    async function restsWhile(cover: () => Promise<void>, uncover: () => Promise<void>) {
+    async function expectRestsWhile(cover: () => Promise<void>, uncover: () => Promise<void>) {
       await advance(1500);
       await cover();
       await advance(3_600_000);
@@ -103,7 +103,7 @@ describe('ImageSlider', () => {
       ],
     ])('rests under %s and goes on from its picture after', async (_, cover, uncover) => {
       await onMainScreen();
-      await restsWhile(cover, uncover);
+      await expectRestsWhile(cover, uncover);
     });
   });
 });

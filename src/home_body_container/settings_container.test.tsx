@@ -95,8 +95,8 @@ describe('SettingsContainer', () => {
   });
 
   it('stops the snackbar timers when the host goes', async () => {
-    const empty = await renderScreen(<View />);
-    await empty.unmount();
+    const { unmount: unmountEmpty } = await renderScreen(<View />);
+    await unmountEmpty();
     await advance(1000);
     const baseline = jest.getTimerCount();
     const { unmount } = await showSettingsTab();

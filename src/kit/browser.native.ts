@@ -11,10 +11,6 @@ export const webStyles: Record<'horizontalDrag' | 'noSelect' | 'clip', ViewStyle
   clip: null,
 };
 
-export function webElement(_ref: RefObject<unknown>): HTMLElement | null {
-  return null;
-}
-
 export function chosenEntry(chosen: boolean): { 'aria-selected'?: boolean; 'aria-current'?: boolean } {
   return { 'aria-selected': chosen };
 }

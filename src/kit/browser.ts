@@ -22,11 +22,6 @@ export const webStyles: Record<'horizontalDrag' | 'noSelect' | 'clip', ViewStyle
   clip: { overflow: 'clip' } as unknown as ViewStyle,
 };
 
-/** The DOM element a view is drawn as. */
-export function webElement(ref: RefObject<unknown>): HTMLElement | null {
-  return ref.current as HTMLElement | null;
-}
-
 /** The chosen entry of a menu of buttons: a web button may not carry aria-selected, so it is the current one. */
 export function chosenEntry(chosen: boolean): { 'aria-selected'?: boolean; 'aria-current'?: boolean } {
   return { 'aria-current': chosen };

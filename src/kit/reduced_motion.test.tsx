@@ -63,14 +63,14 @@ describe('useReducedMotion on Android', () => {
         ))}
       </>
     );
-    const tree = await render(views(2));
+    const { rerender } = await render(views(2));
     // Until the system answers, views show the last value known.
     const before = shown();
     expect(setting.asked).toHaveBeenCalledTimes(1);
     expect(setting.listeners.size).toBe(1);
-    await tree.rerender(views(1));
+    await rerender(views(1));
     expect(setting.removed).not.toHaveBeenCalled();
-    await tree.rerender(views(0));
+    await rerender(views(0));
     expect(setting.removed).toHaveBeenCalledTimes(1);
     expect(setting.listeners.size).toBe(0);
 
@@ -78,7 +78,7 @@ describe('useReducedMotion on Android', () => {
     setting.answer.resolve(before !== 'reduced');
     await flushPromises();
     const again = fakeSetting();
-    await tree.rerender(views(1));
+    await rerender(views(1));
     expect(shown()).toBe(before);
     again.answer.resolve(before !== 'reduced');
     await flushPromises();

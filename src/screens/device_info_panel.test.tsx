@@ -92,8 +92,8 @@ describe('the device information rows', () => {
     const late = deferred<AndroidBuildRecord>();
     app.deviceInfo.answer = () => late.promise;
     const consoleError = jest.spyOn(console, 'error');
-    const shown = await renderScreen(VIEWS[view].element);
-    await shown.unmount();
+    const { unmount } = await renderScreen(VIEWS[view].element);
+    await unmount();
     late.resolve(ANDROID_RECORD);
     await flushPromises();
     expect(app.diagnostics.unhandled).toEqual([]);

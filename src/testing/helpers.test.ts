@@ -51,6 +51,7 @@ it('the pending-timer count holds timers only, not what act queues', async () =>
     setTimeout(() => {}, 1000);
     await flushPromises();
     const counted = jest.getTimerCount();
+    // eslint-disable-next-line testing-library/no-unnecessary-act -- what an empty act queues is the question here
     for (let turn = 0; turn < 3; turn += 1) await act(async () => {});
     expect(jest.getTimerCount()).toBe(counted);
     expect(counted).toBe(1);

@@ -1,10 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { AdDisplayFailedInfo, AdLoadFailedInfo } from 'react-native-applovin-max';
 
 import { adService } from './index.native';
 import type { FullScreenAdListener } from './types';
-import { setWindow } from '../../testing/helpers';
+import { flushPromises, setWindow } from '../../testing/helpers';
 import { appLovinStandIn, maxAdInfo, type FullscreenStandIn } from '../../testing/mocks/applovin';
 
 const plugin = appLovinStandIn();
@@ -152,7 +152,7 @@ describe('banner size', () => {
   // The plugin's view loads the SDK's device-specific banner: a leaderboard on tablets. The view
   // takes that size rather than crop it into the phone's; a tablet narrower than the leaderboard
   // gets an adaptive banner of its window's width, whose height the plugin asks the SDK for.
-  it.each([
+  it.each<[string, boolean, number, boolean, { width: number; height?: number }]>([
     ['a phone', false, 412, false, { width: 320, height: 50 }],
     ['a phone held sideways', false, 915, false, { width: 320, height: 50 }],
     ['a tablet in landscape', true, 1280, false, { width: 728, height: 90 }],
@@ -167,12 +167,12 @@ describe('banner size', () => {
       try {
         const { BannerView } = adService;
         await render(<BannerView adUnitId="0f1e2d3c4b5a6902" adFormat="banner" autoRefresh visible />);
-        await act(async () => {});
+        await flushPromises();
         const props = plugin.AdView.rendered.at(-1)!;
         const style = StyleSheet.flatten(props.style) as { width: number; height?: number };
         expect(style).toMatchObject({ ...size, alignSelf: 'center' });
         expect(style.width).toBeLessThanOrEqual(windowWidth);
-        if (adaptive) expect(style.height).toBeUndefined();
+        expect(style.height).toBe(size.height);
         // Without a height and with adaptive sizing on, the plugin sizes the banner for that width itself.
         expect(props.adaptiveBannerEnabled).toBe(adaptive);
       } finally {

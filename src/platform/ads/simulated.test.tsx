@@ -192,9 +192,9 @@ describe('simulated banner', () => {
   }
 
   it.each([
-    [true, 'Test Banner', 'loaded 0f1e2d3c4b5a6902'],
-    [false, null, 'loadFailed 204'],
-  ])('with fill %s shows %s after the load time', async (fill, text, event) => {
+    [true, 1, 'loaded 0f1e2d3c4b5a6902'],
+    [false, 0, 'loadFailed 204'],
+  ])('with fill %s shows %i test banner after the load time', async (fill, banners, event) => {
     const { BannerView } = simulatedAdService({ fill, adLoadMs: 500 });
     const listener = bannerListener();
     await renderScreen(
@@ -203,8 +203,7 @@ describe('simulated banner', () => {
     expect(screen.queryByText('Test Banner')).toBeNull();
     await advance(500);
     expect(listener.events).toEqual([event]);
-    if (text === null) expect(screen.queryByText('Test Banner')).toBeNull();
-    else expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryAllByText('Test Banner')).toHaveLength(banners);
   });
 
   it('stops its load when removed', async () => {

@@ -89,13 +89,13 @@ describe('cachingAssetStore with a read that never answers', () => {
 });
 
 describe('packagedModule', () => {
-  it.each([
-    ['assets/devices.json', 7],
-    ['assets/other.json', null],
-    ['toString', null],
-  ])('%s → %p', (key, expected) => {
-    const assets = { 'assets/devices.json': 7 };
-    if (expected === null) expect(() => packagedModule(assets, key)).toThrow(`Unable to load asset: ${key}`);
-    else expect(packagedModule(assets, key)).toBe(expected);
+  const assets = { 'assets/devices.json': 7 };
+
+  it('answers the module packaged under the key', () => {
+    expect(packagedModule(assets, 'assets/devices.json')).toBe(7);
+  });
+
+  it.each(['assets/other.json', 'toString'])('refuses %s, which is not packaged', (key) => {
+    expect(() => packagedModule(assets, key)).toThrow(`Unable to load asset: ${key}`);
   });
 });

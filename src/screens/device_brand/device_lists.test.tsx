@@ -95,6 +95,16 @@ async function openList(name: ScreenName, catalogue: string | Error | (() => Pro
 }
 
 describe('the device lists', () => {
+  it.each(['mi', 'xiaomi', 'poco'] as const)(
+    'the %s list shows the decoded array inside the groups, not a copy',
+    async (name) => {
+      const { state } = await openList(name, FIXTURES.wellFormed);
+      await flushPromises();
+      const group = state().modelGroups[SCREENS[name].position] as Record<string, unknown>;
+      expect(state().brandModels).toBe(group[SCREENS[name].key]);
+    },
+  );
+
   it.each(CASES)('%s catalogue on the %s list', async (fixture, name, rows, logs, groupsStored, failed) => {
     const { app, state } = await openList(name, FIXTURES[fixture]);
     await flushPromises();
@@ -104,11 +114,6 @@ describe('the device lists', () => {
     expect(app.diagnostics.logged).toEqual(logs);
     expect(state().modelGroups).toHaveLength(groupsStored);
     expect(state().brandModels.map(entryText)).toEqual(rows);
-    if (rows.length > 0) {
-      // The rows are the decoded array inside the groups, not a copy.
-      const group = state().modelGroups[SCREENS[name].position] as Record<string, unknown>;
-      expect(state().brandModels).toBe(group[SCREENS[name].key]);
-    }
     expect(app.diagnostics.unhandled).toHaveLength(failed ? 1 : 0);
     expect(app.ads.banners.length).toBeGreaterThan(0);
     // A failure is said, with a way to read again; a list that loaded says nothing more.

@@ -1,12 +1,10 @@
 import { dirname, join, resolve } from 'node:path';
 
+import { Animated } from './animated';
 import { membersOf, moduleUses } from '../testing/imports';
 import { sourceFiles } from '../testing/source_files';
 
-// The web module by its path, past the Android resolution of the test preset.
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded by file path on purpose */
-const byFile: Record<string, unknown> = require(`${__dirname}/animated.ts`).Animated;
-/* eslint-enable @typescript-eslint/no-require-imports */
+const byFile = Animated as unknown as Record<string, unknown>;
 
 /** react-native-web's whole Animated as a browser build gets it (under test it would pick its mock). */
 function fullAnimated(): Record<string, unknown> {

@@ -1,14 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync } from 'expo-font';
 
+import { preloadIconFont } from './icon_font';
 import { ICON_FONT_RETRY_MS, keepTrying } from './icon_font_retry';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(() => Promise.resolve()) }));
-
-// The web module by its path, past the Android resolution of the test preset: only the web preloads.
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded by file path on purpose */
-const { preloadIconFont } = require(`${__dirname}/icon_font.ts`) as { preloadIconFont: (events: EventTarget) => void };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Resolves or rejects each try as `outcomes` says (the last one for every try after), and records when it ran. */
 function tries(outcomes: boolean[]) {
