@@ -18,6 +18,9 @@ const srcDir = path.join(__dirname, 'src') + path.sep;
 const paperDir = realDir('node_modules', 'react-native-paper');
 const iconsDir = realDir('node_modules', '@expo', 'vector-icons');
 const fontDir = realDir('node_modules', 'expo-font');
+const storageDir = realDir('node_modules', '@react-native-async-storage', 'async-storage');
+const themingDir = realDir('node_modules', '@callstack', 'react-theme-provider');
+const hoistDir = realDir('node_modules', 'hoist-non-react-statics');
 const standIn = (file) => path.join(__dirname, 'src', 'bundler_stand_ins', file);
 
 /**
@@ -66,6 +69,28 @@ const REDIRECTS = [
     from: fontDir,
     platform: 'web',
     to: standIn('font_observer_web.ts'),
+  },
+  {
+    // AsyncStorage's web form merges stored JSON with a general deep-merge library (and its plain-object
+    // test); JSON needs a few lines of it.
+    module: /^merge-options$/,
+    from: storageDir,
+    platform: 'web',
+    to: standIn('merge_options.ts'),
+  },
+  {
+    // Paper's theming merges plain theme objects with a general deep-merge library.
+    module: /^deepmerge$/,
+    from: themingDir,
+    platform: 'web',
+    to: standIn('deepmerge.ts'),
+  },
+  {
+    // hoist-non-react-statics takes two type symbols and one test from the whole of react-is.
+    module: /^react-is$/,
+    from: hoistDir,
+    platform: 'web',
+    to: standIn('react_is_statics.ts'),
   },
   {
     // Paper's colour sums need a few calls of a general colour library.

@@ -5,9 +5,9 @@ import { LottiePlayer, type LottieAnimation } from './components/lottie_player';
 import { OnboardingSlider, type OnboardingPage } from './components/onboarding_slider';
 import { DrawerScreen } from './drawer/drawer_screen';
 import { useAppVisible } from './helpers/app_visible';
+import { replacePage } from './kit/navigator';
 import { usePageOnTop } from './kit/navigator_host';
 import { colors } from './theme/colors';
-import { replacePage } from './utils/routing_management';
 
 // The animations are bundled with the app, never fetched.
 const PAGES: { animation: LottieAnimation; label: string; title: string; subtitle: string }[] = [

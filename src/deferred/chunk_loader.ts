@@ -1,6 +1,4 @@
-import { dependencyIds, evaluationOrder, inSlices, type DefinedModule } from './chunk_modules';
 import { codeArrived } from './code_arriving';
-import { nextTask } from './next_task';
 import { fetchText } from './streamed_fetch';
 
 // The web's code chunks (start-up's, the later screens'), fetched by a loader of our own in place of
@@ -17,29 +15,15 @@ const NOT_RUN = 'data-failed';
 
 const loads = new Map<string, Promise<void>>();
 
-/** The modules each chunk's script defines while it runs, for `runModules`. */
-const defined = new Map<HTMLOrSVGScriptElement, DefinedModule[]>();
+/**
+ * What runs a chunk's modules once its script has run, before the require that would run them all in
+ * one task (chunk_modules.ts, which comes with start-up's code: the first chunks are small).
+ */
+let afterRun: ((script: HTMLScriptElement) => Promise<void>) | null = null;
 
-/** How long one task may run a chunk's modules before it hands the thread back. */
-const SLICE_MS = 5;
-
-type Globals = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
-const globals = globalThis as Globals;
-
-/** Runs a chunk's modules ahead of the require that would run them all in one task (chunk_modules.ts). */
-function runModules(modules: readonly DefinedModule[]): Promise<void> {
-  const require = globals.__r as (id: number) => unknown;
-  return inSlices(
-    evaluationOrder(modules),
-    (id) => {
-      try {
-        require(id);
-      } catch {
-        // The bundle keeps a module's error and throws it again to whoever requires it for real.
-      }
-    },
-    { now: () => performance.now(), nextTask: () => new Promise((resolve) => nextTask(resolve)), budgetMs: SLICE_MS },
-  );
+/** From now on `run` follows each chunk's script, and the chunk counts as loaded once it is done. */
+export function runChunksWith(run: (script: HTMLScriptElement) => Promise<void>): void {
+  afterRun = run;
 }
 
 function run(url: string): Promise<void> {
@@ -52,7 +36,6 @@ function run(url: string): Promise<void> {
     // would have from the chunk's own address, instead of in one long task.
     const file = URL.createObjectURL(new Blob([`${text}\n//# sourceURL=${url}`], { type: 'text/javascript' }));
     const script = document.createElement('script');
-    defined.set(script, []);
     return new Promise<void>((resolve, reject) => {
       script.onload = () => resolve();
       script.onerror = () => reject(new Error(`Running ${url} failed`));
@@ -63,8 +46,7 @@ function run(url: string): Promise<void> {
         script.remove();
         URL.revokeObjectURL(file);
       })
-      .then(() => runModules(defined.get(script) ?? []))
-      .finally(() => defined.delete(script));
+      .then(() => afterRun?.(script));
   });
   loads.set(url, loading);
   // Forgotten when it fails, so the next try fetches it again.
@@ -80,13 +62,6 @@ async function loadChunk(path: string): Promise<void> {
 
 /** From now on the chunks load through `loadChunk`; called once Expo's runtime has set up its own loader. */
 export function installChunkLoader(): void {
-  const prefix = globals.__METRO_GLOBAL_PREFIX__ ?? '';
-  globals[`${prefix}__loadBundleAsync`] = loadChunk;
-  // Each module a chunk of ours defines is noted against the script that defines it.
-  const define = globals[`${prefix}__d`] as (factory: unknown, id: number, map: unknown, ...rest: unknown[]) => void;
-  globals[`${prefix}__d`] = (factory: unknown, id: number, map: unknown, ...rest: unknown[]) => {
-    const script = document.currentScript;
-    if (script !== null) defined.get(script)?.push({ id, deps: dependencyIds(map) });
-    define(factory, id, map, ...rest);
-  };
+  const prefix = (globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? '';
+  (globalThis as Record<string, unknown>)[`${prefix}__loadBundleAsync`] = loadChunk;
 }

@@ -1,3 +1,6 @@
+import { runChunksWith } from './chunk_loader';
+import { nextTask } from './next_task';
+
 // A chunk's modules, run a few at a time. Metro runs a chunk's modules when its first one is
 // required, all in one task; on a slow phone the later screens' chunk then blocks input for
 // well over 100 ms. Running them beforehand, each after the ones it requires and in tasks of a
@@ -64,4 +67,39 @@ export async function inSlices<T>(
     }
     step(item);
   }
+}
+
+/** How long one task may run a chunk's modules before it hands the thread back. */
+const SLICE_MS = 5;
+
+type Globals = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
+
+/** From now on every chunk the loader fetches has its modules run in slices before it counts as loaded. */
+export function runChunkModulesInSlices(): void {
+  const globals = globalThis as Globals;
+  const prefix = globals.__METRO_GLOBAL_PREFIX__ ?? '';
+  const define = globals[`${prefix}__d`] as (factory: unknown, id: number, map: unknown, ...rest: unknown[]) => void;
+  const require = globals.__r as (id: number) => unknown;
+  // Each module a chunk defines, noted against the script that defines it.
+  const defined = new Map<HTMLOrSVGScriptElement, DefinedModule[]>();
+  globals[`${prefix}__d`] = (factory: unknown, id: number, map: unknown, ...rest: unknown[]) => {
+    const script = document.currentScript;
+    if (script !== null) defined.set(script, [...(defined.get(script) ?? []), { id, deps: dependencyIds(map) }]);
+    define(factory, id, map, ...rest);
+  };
+  runChunksWith((script) => {
+    const modules = defined.get(script) ?? [];
+    defined.delete(script);
+    return inSlices(
+      evaluationOrder(modules),
+      (id) => {
+        try {
+          require(id);
+        } catch {
+          // The bundle keeps a module's error and throws it again to whoever requires it for real.
+        }
+      },
+      { now: () => performance.now(), nextTask: () => new Promise((resolve) => nextTask(resolve)), budgetMs: SLICE_MS },
+    );
+  });
 }

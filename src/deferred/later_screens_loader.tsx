@@ -1,3 +1,4 @@
+import { runChunkModulesInSlices } from './chunk_modules';
 import { provideLaterParts, registerLaterParts, type LaterParts } from './later_parts';
 
 // The screens after the splash (later_screens.ts), and Paper with them, are loaded during
@@ -34,6 +35,8 @@ export function load(): Promise<LaterScreens> {
 }
 
 registerLaterParts(load);
+// The later screens' chunk is the big one: its modules run a few at a time, not in one long task.
+runChunkModulesInSlices();
 
 /** Starts loading the later screens; resolves once they are there. */
 export function prefetchScreens(): Promise<void> {

@@ -289,3 +289,11 @@ export interface AppRoutes {}
 
 /** The application's one top-level navigator. */
 export const rootNavigator = new AppNavigator<AppRoutes>({ state: processState(newNavigatorState) });
+
+/**
+ * Replaces the top page by `screen`: the new page comes in over it, and the replaced one is removed
+ * once the transition has finished, so back never returns to it. `name` is the route name recorded.
+ */
+export function replacePage(screen: ReactElement, name: string | null = null, nav: AppNavigator = rootNavigator): void {
+  nav.pushReplacement({ name, build: () => screen });
+}

@@ -1,19 +1,11 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { rootNavigator, type AppNavigator } from '../kit/navigator';
+import { replacePage, rootNavigator, type AppNavigator } from '../kit/navigator';
 
 /** The class name a screen is known by; set as `displayName` so minifying keeps it. */
 export function screenName(screen: ReactElement): string {
   const type = screen.type as ComponentType & { displayName?: string };
   return type.displayName ?? type.name;
-}
-
-/**
- * Replaces the top page by `screen`: the new page comes in over it, and the replaced one is removed
- * once the transition has finished, so back never returns to it. `name` is the route name recorded.
- */
-export function replacePage(screen: ReactElement, name: string | null = null, nav: AppNavigator = rootNavigator): void {
-  nav.pushReplacement({ name, build: () => screen });
 }
 
 export class GetxRouting {
