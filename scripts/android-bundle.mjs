@@ -25,7 +25,10 @@ const WEB_ONLY = [
   },
   {
     what: 'a web stand-in',
-    test: (s) => /\/src\/bundler_stand_ins\/(svg_web|paper_color|paper_shadow_colors)\.tsx?$/.test(s),
+    test: (s) =>
+      /\/src\/bundler_stand_ins\/(svg_web|paper_color|paper_shadow_colors|font_observer_web|merge_options|deepmerge|react_is_statics)\.tsx?$/.test(
+        s,
+      ),
   },
   { what: 'the simulated ad service', test: (s) => /\/src\/platform\/ads\/simulated\.tsx?$/.test(s) },
   { what: 'react-native-web', test: (s) => s.includes('/node_modules/react-native-web/') },
