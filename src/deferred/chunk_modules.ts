@@ -84,7 +84,11 @@ export function runChunkModulesInSlices(): void {
   const defined = new Map<HTMLOrSVGScriptElement, DefinedModule[]>();
   globals[`${prefix}__d`] = (factory: unknown, id: number, map: unknown, ...rest: unknown[]) => {
     const script = document.currentScript;
-    if (script !== null) defined.set(script, [...(defined.get(script) ?? []), { id, deps: dependencyIds(map) }]);
+    if (script !== null) {
+      const modules = defined.get(script) ?? [];
+      modules.push({ id, deps: dependencyIds(map) });
+      defined.set(script, modules);
+    }
     define(factory, id, map, ...rest);
   };
   runChunksWith((script) => {
